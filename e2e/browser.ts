@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { mkdir } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+const screenshotDir = fileURLToPath(new URL('../test-results/screenshots/', import.meta.url))
+
+/** The system Chromium: CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on PATH. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) return fromEnv
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH')
+  }
+}
+
+/** Starts headless Chromium. */
+export function launchPhone(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+const errorLogs = new WeakMap<Page, string[]>()
+
+/**
+ * The console errors and uncaught page errors of `page`, collected from the first call on
+ * (newPhonePage calls it before the app loads). Every call returns the same live array.
+ */
+export function attachErrorLog(page: Page): string[] {
+  let log = errorLogs.get(page)
+  if (!log) {
+    const entries: string[] = []
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return
+      const { url } = message.location()
+      // The browser asks for /favicon.ico on its own; a missing one is no fault of the app.
+      if (url.endsWith('/favicon.ico')) return
+      entries.push(`console: ${message.text()}${url ? ` (${url})` : ''}`)
+    })
+    page.on('pageerror', (error) => entries.push(`page error: ${error.stack ?? error.message}`))
+    errorLogs.set(page, entries)
+    log = entries
+  }
+  return log
+}
+
+/**
+ * Opens the served app in a fresh phone-sized context (375×812, touch, zh-CN) and waits until
+ * the app reports it is ready: first page rendered and, in demo mode, the fake servers running.
+ */
+export async function newPhonePage(browser: Browser, path = '/'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    reducedMotion: 'reduce',
+  })
+  const page = await context.newPage()
+  const errors = attachErrorLog(page)
+  await page.goto(new URL(path, inject('baseUrl')).href)
+  try {
+    await page.waitForFunction(
+      () => (globalThis as { __APP_READY__?: boolean }).__APP_READY__ === true,
+      undefined,
+      { timeout: 30_000 },
+    )
+  } catch (error) {
+    const detail = errors.length ? `\n${errors.join('\n')}` : ''
+    throw new Error(`The app did not become ready: ${(error as Error).message}${detail}`, {
+      cause: error,
+    })
+  }
+  return page
+}
+
+/** Saves a screenshot as test-results/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(screenshotDir, { recursive: true })
+  const path = `${screenshotDir}${name}.png`
+  await page.screenshot({ path })
+  return path
+}

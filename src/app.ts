@@ -1,0 +1,113 @@
+/**
+ * The app object: its global data, the launch, show and hide handlers, and the update check
+ * (which no screen starts).
+ */
+import { settings } from '@/settings'
+import { httpRequest } from '@/platform/http'
+import { getNetworkType } from '@/platform/device'
+import { appHidden, appShown } from '@/platform/router'
+import { services } from '@/platform/services'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { keepFile } from '@/platform/files'
+import { NETWORK_TIMEOUT } from '@/app.config'
+
+/**
+ * Compares dot-separated version texts number by number: 1.4.10 is newer than 1.4.5.
+ * Returns a negative number when `a` is older than `b`, 0 when equal, positive when newer.
+ */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string) => String(v ?? '').trim().split('.').map((n) => Number.parseInt(n, 10) || 0)
+  const x = parts(a)
+  const y = parts(b)
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0)
+    if (d !== 0) return d
+  }
+  return 0
+}
+
+export const UPDATE_TEXTS = {
+  title: '版本更新',
+  cellular: '有新的版本发布，检测到您目前非Wifi连接，是否进行更新？',
+  wifi: '有新的版本发布，检测到您当前为Wifi连接，是否立即进行新版本下载？',
+  confirm: '立即更新',
+  cancel: '稍后进行',
+  waiting: '正在更新请稍后...',
+  installFailed: '安装失败',
+  updateFailed: '更新失败',
+} as const
+
+interface VersionRecord {
+  version?: string
+  url?: string
+}
+
+/** Offers a newer installation package when the server has one. */
+async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
+  const reply = await httpRequest({
+    method: 'GET',
+    url: `${globalData.url}/applet/appVersion`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    data: {},
+  })
+  if (!reply.ok) return
+  const body = reply.data as { data?: VersionRecord } | null
+  const latest = body && typeof body === 'object' ? body.data : undefined
+  if (!latest || typeof latest.version !== 'string') return
+  if (compareVersions(currentVersion, latest.version) >= 0) return
+
+  const onWifi = (await getNetworkType()) === 'wifi'
+  const { confirm } = await services.ui.showModal({
+    title: UPDATE_TEXTS.title,
+    content: onWifi ? UPDATE_TEXTS.wifi : UPDATE_TEXTS.cellular,
+    confirmText: UPDATE_TEXTS.confirm,
+    cancelText: UPDATE_TEXTS.cancel,
+  })
+  if (!confirm) return
+
+  showLoading(UPDATE_TEXTS.waiting)
+  let status = 0
+  let packagePath = ''
+  try {
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT.downloadFile)
+    const response = await fetch(String(latest.url ?? ''), { signal: controller.signal })
+    clearTimeout(timer)
+    status = response.status
+    if (status === 200) packagePath = keepFile(await response.blob())
+  } catch {
+    // no reply: status stays 0
+  }
+  hideLoading()
+  if (status !== 200) {
+    services.ui.showToast({ title: UPDATE_TEXTS.updateFailed, icon: 'none', duration: 1500 })
+    return
+  }
+  // The browser has no package installer: hand the package's own address to the system.
+  const installed = await services.files.installPackage(String(latest.url))
+  URL.revokeObjectURL(packagePath)
+  if (!installed) {
+    services.ui.showToast({ title: UPDATE_TEXTS.installFailed, icon: 'none', duration: 1500 })
+  }
+}
+
+export const globalData = {
+  version: 101,
+  url: settings.url,
+  AndroidCheckUpdate,
+}
+
+export const appHandlers = {
+  onLaunch() {},
+  /** Back in the foreground: a running pull-down indicator of the current page stops. */
+  onShow() {
+    appShown()
+  },
+  onHide() {
+    appHidden()
+  },
+}
+
+export function getApp() {
+  return { globalData }
+}

@@ -1,0 +1,94 @@
+/**
+ * The session keys in local storage, typed. Login writes them; every page reads them here.
+ * No page removes a single key: they go only when the whole storage is cleared.
+ */
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+
+/** The token record of the login reply, replaced by each token refresh. */
+export interface TokenInfo {
+  access_token?: string
+  refresh_token?: string
+  [key: string]: unknown
+}
+
+/** The `data` of a successful login reply. */
+export interface LoginRecord {
+  tokenInfo?: TokenInfo
+  staff_id?: string | number
+  crm_id?: string | number
+  adminUserId?: string | number
+  userName?: string
+  /** The company name. */
+  name?: string
+  isZgAdmin?: boolean | number | string
+  orgNumber?: string | number
+  staffname?: string
+  [key: string]: unknown
+}
+
+export interface SessionKeys {
+  tokenInfo: TokenInfo
+  /** The staff id; empty when nobody is signed in. */
+  token: string | number
+  adminId: string | number
+  /** The user name. */
+  name: string
+  /** The company name, shown as the seller of invoices. */
+  fapiao: string
+  /** Order-hall mode flag: login writes false (staff mode). */
+  value: boolean
+  /** Purchaser-view flag: login writes true. */
+  kestrum: boolean
+  /** The customer-marketing user id. */
+  crmID: string | number
+  isZgAdmin: boolean | number | string
+  /** What was typed into the first login field. */
+  loginTel: string
+  userInfo: LoginRecord
+  /** The user belongs to a customer-marketing department; only ever written true. */
+  seeCrm: boolean
+  /** Unread customer-marketing messages. */
+  newsNum: number
+}
+
+export type SessionKey = keyof SessionKeys
+
+/** A session key as stored, or '' when it is not. */
+export function getSession<K extends SessionKey>(key: K): SessionKeys[K] | '' {
+  return getStorageSync<SessionKeys[K]>(key)
+}
+
+export function setSession<K extends SessionKey>(key: K, value: SessionKeys[K]): void {
+  setStorageSync(key, value)
+}
+
+/** The staff id as text ('' when nobody is signed in). */
+export function staffId(): string {
+  const token = getSession('token')
+  return token === '' || token === null || token === undefined ? '' : String(token)
+}
+
+export function isSignedIn(): boolean {
+  return staffId() !== ''
+}
+
+/** The customer-marketing user id as text. */
+export function crmId(): string {
+  const id = getSession('crmID')
+  return id === '' || id === null || id === undefined ? '' : String(id)
+}
+
+/** Order-hall mode: requests carry the staff id as `token` instead of `staffId`. */
+export function isOrderHallMode(): boolean {
+  return getSession('value') === true
+}
+
+/** Staff identity field for endpoints that send `token` in order-hall mode, else `staffId`. */
+export function staffIdentity(): { token: string } | { staffId: string } {
+  return isOrderHallMode() ? { token: staffId() } : { staffId: staffId() }
+}
+
+/** Log-out and deregistration: everything goes. */
+export function clearSession(): void {
+  clearStorageSync()
+}

@@ -1,0 +1,59 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { settings } from './settings'
+import { appHandlers } from './app'
+import { LAUNCH_PAGE } from './app.config'
+import { PAGE_BY_ROUTE } from './pages'
+import { firstPageRendered, navigateTo, reLaunch, resolveUrl } from './platform/router'
+import { attachHistory } from './platform/history'
+
+declare global {
+  interface Window {
+    __APP_READY__?: boolean
+  }
+}
+
+function isDroppedRequest(reason: unknown) {
+  return (reason as Error | undefined)?.name === 'RequestDropped'
+}
+
+async function start() {
+  // Written out so that a normal build leaves the fake servers out altogether.
+  if (import.meta.env.MODE === 'demo' || import.meta.env.VITE_DEMO === 'true') {
+    const { startDemoServers } = await import('../mock/browser')
+    await startDemoServers()
+  }
+
+  const app = createApp(App)
+  // Every page reads the two base URLs as shared properties.
+  app.config.globalProperties.url = settings.url
+  app.config.globalProperties.url2 = settings.url2
+  app.config.errorHandler = (error, _instance, info) => {
+    if (!isDroppedRequest(error)) console.error(`[${info}]`, error)
+  }
+  // A request without a reply was reported by the request layer and is dropped on purpose.
+  window.addEventListener('unhandledrejection', (event) => {
+    if (isDroppedRequest(event.reason)) event.preventDefault()
+  })
+  app.mount('#app')
+
+  appHandlers.onLaunch()
+  reLaunch(`/${LAUNCH_PAGE}`)
+  // A reload keeps the page the user was on, above the launch page.
+  const deepLink = location.hash.startsWith('#/') ? location.hash.slice(1) : ''
+  if (deepLink) {
+    const { route } = resolveUrl(deepLink)
+    const entry = PAGE_BY_ROUTE.get(route)
+    if (entry && !entry.tab) navigateTo(deepLink)
+  }
+  attachHistory()
+  document.addEventListener('visibilitychange', () =>
+    document.visibilityState === 'visible' ? appHandlers.onShow() : appHandlers.onHide(),
+  )
+
+  await firstPageRendered
+  document.getElementById('splash')?.remove()
+  window.__APP_READY__ = true
+}
+
+void start()

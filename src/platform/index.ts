@@ -1,0 +1,32 @@
+/** The page framework and platform services, as screens use them. */
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  setNavigationBarTitle,
+  type PageInstance,
+  type Query,
+} from './router'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputConfirmed,
+  onBackPress,
+  usePageInstance,
+  setNavigationBarButtonText,
+  setNavigationBarSearchText,
+} from './page'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { httpRequest, type HttpRequest, type HttpResult } from './http'
+export * from './device'
+export * from './ui'

@@ -1,0 +1,331 @@
+/**
+ * The page stack. Every entry is its own page instance, even when one route stands twice; pages
+ * below the top stay mounted and hidden. Tab pages are created once and live until the app
+ * restarts (reLaunch). Navigation never throws: a route that does not exist, or whose screen is
+ * not built, opens nothing and logs an error.
+ */
+import { reactive, shallowReactive } from 'vue'
+import { PAGE_BY_ROUTE } from '@/pages'
+import { LAUNCH_PAGE, WINDOW_DEFAULTS } from '@/app.config'
+import type { PageEntry } from './registry'
+import { screenLoader } from './screens'
+
+export type Query = Record<string, string>
+
+export interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  navigationBarButtonTap: ((e: { index: number }) => void)[]
+  navigationBarSearchInputConfirmed: ((e: { text: string }) => void)[]
+  /** A handler returning true keeps the page. */
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+}
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly entry: PageEntry
+  /** The title bar's current text; starts from the registry. */
+  title: string
+  /** Texts of the title-bar buttons, which a page may change. */
+  buttonTexts: string[]
+  searchText: string
+  refreshing: boolean
+  mounted: boolean
+  /** What the screen exposes (defineExpose), once it is mounted. */
+  exposed: Record<string, unknown> | null
+  hooks: PageHooks
+}
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+export interface NavigationRecord {
+  kind: NavigationKind
+  url?: string
+  delta?: number
+}
+
+let nextId = 1
+
+const state = shallowReactive({
+  stack: [] as PageInstance[],
+  tabs: new Map<string, PageInstance>(),
+})
+
+const navigationListeners = new Set<(record: NavigationRecord) => void>()
+
+/** Every navigation call, for the test kit and for history sync. */
+export function onNavigate(listener: (record: NavigationRecord) => void): () => void {
+  navigationListeners.add(listener)
+  return () => navigationListeners.delete(listener)
+}
+
+function emitNavigation(record: NavigationRecord) {
+  navigationListeners.forEach((l) => l(record))
+}
+
+function emptyHooks(): PageHooks {
+  return {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    navigationBarButtonTap: [],
+    navigationBarSearchInputConfirmed: [],
+    backPress: [],
+  }
+}
+
+export function run<T extends unknown[]>(handlers: ((...args: T) => unknown)[], ...args: T) {
+  for (const handler of [...handlers]) {
+    try {
+      handler(...args)
+    } catch (error) {
+      console.error('page handler failed', error)
+    }
+  }
+}
+
+function titleOf(entry: PageEntry): string {
+  return entry.title ?? WINDOW_DEFAULTS.title
+}
+
+function createInstance(entry: PageEntry, query: Query): PageInstance {
+  return reactive({
+    id: nextId++,
+    route: entry.route,
+    query,
+    entry,
+    title: titleOf(entry),
+    buttonTexts: (entry.buttons ?? []).map((b) => b.text),
+    searchText: '',
+    refreshing: false,
+    mounted: false,
+    exposed: null,
+    hooks: emptyHooks(),
+  }) as PageInstance
+}
+
+/** Splits "/pages/a/b?x=1" or a route relative to the current page into route and query. */
+export function resolveUrl(url: string, from?: string): { route: string; query: Query } {
+  const [pathPart, queryPart = ''] = url.split(/\?(.*)/s, 2)
+  let route: string
+  if (pathPart.startsWith('/')) {
+    route = pathPart.slice(1)
+  } else {
+    const base = (from ?? LAUNCH_PAGE).split('/').slice(0, -1)
+    for (const segment of pathPart.split('/')) {
+      if (segment === '..') base.pop()
+      else if (segment !== '.' && segment !== '') base.push(segment)
+    }
+    route = base.join('/')
+  }
+  route = route.replace(/\/+$/, '')
+  const query: Query = {}
+  for (const pair of queryPart.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    // Values arrive as the text that was written: pages decode what they encoded.
+    if (at < 0) query[pair] = ''
+    else query[pair.slice(0, at)] = pair.slice(at + 1)
+  }
+  return { route, query }
+}
+
+function lookUp(url: string, kind: NavigationKind): { entry: PageEntry; query: Query } | null {
+  const { route, query } = resolveUrl(url, currentPage()?.route)
+  const entry = PAGE_BY_ROUTE.get(route)
+  if (!entry) {
+    console.error(`${kind}: no page "${route}" (from "${url}")`)
+    return null
+  }
+  if (!screenLoader(route)) {
+    console.error(`${kind}: the page "${route}" is not built yet`)
+    return null
+  }
+  return { entry, query }
+}
+
+export function currentPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** The page stack, bottom first. */
+export function getCurrentPages(): PageInstance[] {
+  return [...state.stack]
+}
+
+/** Every live page instance (stack and tab pages), for the shell to render. */
+export function livePages(): PageInstance[] {
+  const inStack = new Set(state.stack)
+  return [...[...state.tabs.values()].filter((p) => !inStack.has(p)), ...state.stack]
+}
+
+function hide(page: PageInstance | undefined) {
+  if (page?.mounted) run(page.hooks.hide)
+}
+
+function show(page: PageInstance | undefined) {
+  if (page?.mounted) run(page.hooks.show)
+}
+
+function unload(page: PageInstance) {
+  if (page.mounted) run(page.hooks.unload)
+  page.mounted = false
+}
+
+/** Called by the page host once the screen has mounted: the page loads, then shows. */
+export function pageMounted(page: PageInstance, exposed: Record<string, unknown> | null) {
+  page.exposed = exposed
+  page.mounted = true
+  run(page.hooks.load, { ...page.query })
+  if (currentPage() === page) run(page.hooks.show)
+  firstRender?.()
+  firstRender = undefined
+}
+
+let firstRender: (() => void) | undefined
+/** Resolves once the first page has rendered (the splash screen waits for it). */
+export const firstPageRendered = new Promise<void>((resolve) => (firstRender = resolve))
+
+function setStack(stack: PageInstance[]) {
+  state.stack = stack
+}
+
+export function navigateTo(url: string): boolean {
+  emitNavigation({ kind: 'navigateTo', url })
+  const target = lookUp(url, 'navigateTo')
+  if (!target) return false
+  if (target.entry.tab) {
+    console.error(`navigateTo: "${target.entry.route}" is a tab page; switch to it instead`)
+    return false
+  }
+  hide(currentPage())
+  setStack([...state.stack, createInstance(target.entry, target.query)])
+  return true
+}
+
+export function redirectTo(url: string): boolean {
+  emitNavigation({ kind: 'redirectTo', url })
+  const target = lookUp(url, 'redirectTo')
+  if (!target) return false
+  if (target.entry.tab) {
+    console.error(`redirectTo: "${target.entry.route}" is a tab page; switch to it instead`)
+    return false
+  }
+  const top = currentPage()
+  const stack = state.stack.slice(0, -1)
+  if (top && !top.entry.tab) unload(top)
+  else hide(top)
+  setStack([...stack, createInstance(target.entry, target.query)])
+  return true
+}
+
+function tabInstance(entry: PageEntry, query: Query): PageInstance {
+  let page = state.tabs.get(entry.route)
+  if (!page) {
+    page = createInstance(entry, query)
+    const tabs = new Map(state.tabs)
+    tabs.set(entry.route, page)
+    state.tabs = tabs
+  }
+  return page
+}
+
+export function switchTab(url: string): boolean {
+  emitNavigation({ kind: 'switchTab', url })
+  const target = lookUp(url.split('?')[0], 'switchTab')
+  if (!target) return false
+  if (!target.entry.tab) {
+    console.error(`switchTab: "${target.entry.route}" is not a tab page`)
+    return false
+  }
+  const top = currentPage()
+  const page = tabInstance(target.entry, {})
+  if (top === page && state.stack.length === 1) return true
+  hide(top)
+  for (const p of [...state.stack].reverse()) if (!p.entry.tab) unload(p)
+  setStack([page])
+  show(page)
+  return true
+}
+
+/** Closes every page, tab pages included, and opens one: the app restarts there. */
+export function reLaunch(url: string): boolean {
+  emitNavigation({ kind: 'reLaunch', url })
+  const target = lookUp(url, 'reLaunch')
+  if (!target) return false
+  const all = livePages()
+  hide(currentPage())
+  for (const p of all.reverse()) unload(p)
+  state.tabs = new Map()
+  const page = target.entry.tab
+    ? tabInstance(target.entry, target.query)
+    : createInstance(target.entry, target.query)
+  setStack([page])
+  return true
+}
+
+/** Goes back `delta` pages; never below the bottom page. */
+export function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack') {
+  emitNavigation({ kind: 'navigateBack', delta })
+  const top = currentPage()
+  if (!top || state.stack.length < 2) return false
+  if (top.hooks.backPress.some((h) => h({ from }) === true)) return false
+  const steps = Math.max(1, Math.min(Math.floor(delta) || 1, state.stack.length - 1))
+  const closing = state.stack.slice(-steps)
+  for (const p of closing.reverse()) {
+    if (p.entry.tab) hide(p)
+    else unload(p)
+  }
+  setStack(state.stack.slice(0, -steps))
+  show(currentPage())
+  return true
+}
+
+/** The app came back to the foreground, or left it. */
+export function appShown() {
+  const page = currentPage()
+  // A pull-down indicator left running when the app went away is stopped; the page's own
+  // refresh still completes when its reply arrives.
+  if (page) page.refreshing = false
+  show(page)
+}
+
+export function appHidden() {
+  hide(currentPage())
+}
+
+export function setPageRefreshing(page: PageInstance, refreshing: boolean) {
+  page.refreshing = refreshing
+}
+
+export function stopPullDownRefresh() {
+  const page = currentPage()
+  if (page) page.refreshing = false
+}
+
+export function startPullDownRefresh() {
+  const page = currentPage()
+  if (!page?.entry.pullDown) return
+  page.refreshing = true
+  run(page.hooks.pullDownRefresh)
+}
+
+export function setNavigationBarTitle(title: string) {
+  const page = currentPage()
+  if (page) page.title = title
+}
+
+/** For the test kit: forget every page without running their handlers. */
+export function resetRouter() {
+  state.stack = []
+  state.tabs = new Map()
+}

@@ -1,0 +1,110 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  closeDialog,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import 'vant/es/action-sheet/style'
+import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../services'
+
+// A text toast and the loading indicator are separate, so that hiding the loader never closes
+// the failure message that replaced it, and a new toast always replaces both.
+allowMultipleToast(true)
+let textToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+function closeLoading() {
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+export const webUi: UiService = {
+  showToast({ title, icon = 'success', duration = 1500, mask }: ToastOptions) {
+    closeLoading()
+    textToast?.close()
+    const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
+    textToast = showToast({
+      message: title,
+      type,
+      duration,
+      forbidClick: !!mask,
+      wordBreak: 'break-word',
+    })
+  },
+  hideToast() {
+    textToast?.close()
+    textToast = undefined
+    closeLoading()
+  },
+  showLoading({ title, mask = true }) {
+    closeLoading()
+    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  },
+  hideLoading: closeLoading,
+  async showModal({
+    title = '提示',
+    content,
+    showCancel = true,
+    cancelText = '取消',
+    confirmText = '确定',
+  }: ModalOptions): Promise<ModalResult> {
+    const options = {
+      title,
+      message: content,
+      cancelButtonText: cancelText,
+      confirmButtonText: confirmText,
+      confirmButtonColor: '#2999F8',
+    }
+    if (!showCancel) {
+      await showDialog(options)
+      return { confirm: true, cancel: false }
+    }
+    try {
+      await showConfirmDialog(options)
+      return { confirm: true, cancel: false }
+    } catch {
+      // Vant rejects a confirm dialog on cancel: that is an answer, not a failure.
+      return { confirm: false, cancel: true }
+    } finally {
+      closeDialog()
+    }
+  },
+  showActionSheet({ itemList, cancelText = '取消' }) {
+    return new Promise((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let chosen: number | null = null
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            actions: itemList.map((name) => ({ name })),
+            cancelText,
+            closeOnClickAction: true,
+            'onUpdate:show': (value: boolean) => (show.value = value),
+            onSelect: (_: unknown, index: number) => (chosen = index),
+            onClosed: () => {
+              resolve(chosen)
+              app.unmount()
+              host.remove()
+            },
+          }),
+      })
+      app.mount(host)
+    })
+  },
+  previewImage({ current, urls }) {
+    const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
+    showImagePreview({ images: urls, startPosition: start, closeable: true })
+  },
+}

@@ -1,0 +1,47 @@
+/**
+ * Every setting of the app, each read at build time from a VITE_* variable with a default.
+ * Base URLs carry scheme and host and no trailing "/"; endpoint paths are appended to them.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim()
+  return text ? text : fallback
+}
+
+function baseUrl(value: string | undefined, fallback: string): string {
+  return setting(value, fallback).replace(/\/+$/, '')
+}
+
+const env = import.meta.env
+
+export const settings = {
+  /** Supplier-platform server. */
+  url: baseUrl(env.VITE_URL, 'https://platform.kestrum.test'),
+  /** Customer-marketing server. */
+  url2: baseUrl(env.VITE_URL2, 'https://crm.kestrum.test'),
+  /** Message-push server: WebSocket scheme, host and port. */
+  wsUrl: baseUrl(env.VITE_WS_URL, 'wss://push.kestrum.test'),
+  /** Mobile mall base address (the mall tab appends "/product_category?staffId="). */
+  mallUrl: baseUrl(env.VITE_MALL_URL, 'https://mall.kestrum.test'),
+  /** Article site base address; the privacy article is "/article/detail/" + its id. */
+  articleUrl: baseUrl(env.VITE_ARTICLE_URL, 'https://www.kestrum.test'),
+  privacyArticleId: setting(env.VITE_PRIVACY_ARTICLE_ID, '1'),
+  /** Name of the shopkeeper registration page on the supplier-platform server. */
+  shopkeeperPage: setting(env.VITE_SHOPKEEPER_PAGE, 'register.html'),
+  /** Host of the document previews (invoice samples, contracts, acceptance sheets). */
+  previewUrl: baseUrl(env.VITE_PREVIEW_URL, 'https://preview.kestrum.test'),
+  /** Training site opened in the WeChat app. */
+  trainingUrl: baseUrl(env.VITE_TRAINING_URL, 'https://training.kestrum.test'),
+  /** Support telephone shown in failure dialogs. */
+  supportTel: setting(env.VITE_SUPPORT_TEL, '400-000-0000'),
+  /** The app's identifier with the app-distribution service. */
+  appid: setting(env.VITE_APPID, '__KESTRUM_APP__'),
+  /** Demo mode: fake servers answer in the browser. */
+  demo: env.MODE === 'demo' || env.VITE_DEMO === 'true',
+} as const
+
+export type Settings = typeof settings
+
+/** The shared base URLs every page reads. */
+export const url = settings.url
+export const url2 = settings.url2

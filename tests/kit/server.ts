@@ -1,0 +1,72 @@
+/** The fake servers for tests, and a recorder of every request the app sent. */
+import { setupServer } from 'msw/node'
+import { handlers } from '@mock/handlers'
+
+export const server = setupServer(...handlers)
+
+export interface SentRequest {
+  method: string
+  url: URL
+  /** Path without the base URL's host, e.g. "/business/orderItems". */
+  path: string
+  headers: Headers
+  query: URLSearchParams
+  /** Form-encoded body, when it is one. */
+  form: URLSearchParams | null
+  /** JSON body, when it is one. */
+  json: unknown
+  /** The multipart body, when it is one. */
+  formData: FormData | null
+  /** Query and form fields together (first value of each key). */
+  fields: Record<string, string>
+}
+
+const pending: Promise<SentRequest>[] = []
+
+async function record(request: Request): Promise<SentRequest> {
+  const url = new URL(request.url)
+  const type = request.headers.get('content-type') ?? ''
+  let form: URLSearchParams | null = null
+  let json: unknown = undefined
+  let formData: FormData | null = null
+  if (request.method !== 'GET') {
+    if (type.includes('multipart/form-data')) {
+      formData = await request.clone().formData()
+    } else {
+      const text = await request.clone().text()
+      if (type.includes('application/x-www-form-urlencoded')) form = new URLSearchParams(text)
+      else if (text) {
+        try {
+          json = JSON.parse(text)
+        } catch {
+          json = text
+        }
+      }
+    }
+  }
+  const fields: Record<string, string> = {}
+  for (const params of [url.searchParams, form]) params?.forEach((v, k) => (fields[k] ??= v))
+  return { method: request.method, url, path: url.pathname, headers: request.headers, query: url.searchParams, form, json, formData, fields }
+}
+
+server.events.on('request:start', ({ request }) => {
+  if (request.url.startsWith('http')) pending.push(record(request))
+})
+
+/** Every request sent so far (optionally only those to a path ending), in order. */
+export async function sentRequests(pathEnd?: string): Promise<SentRequest[]> {
+  const all = await Promise.all(pending)
+  return pathEnd ? all.filter((r) => r.path.endsWith(pathEnd)) : all
+}
+
+/** The last request to a path ending; fails the test when there is none. */
+export async function lastRequest(pathEnd: string): Promise<SentRequest> {
+  const list = await sentRequests(pathEnd)
+  const last = list[list.length - 1]
+  if (!last) throw new Error(`no request to ${pathEnd} was sent`)
+  return last
+}
+
+export function clearRequests() {
+  pending.length = 0
+}

@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
+      setupFiles: ['tests/kit/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+      // A request that gets no reply ends as a RequestDropped rejection: the caller's
+      // continuation is skipped on purpose and nobody is meant to catch it.
+      onUnhandledError(error) {
+        if (error.name === 'RequestDropped') return false
+      },
+    },
+  }),
+)
