@@ -1,5 +1,18 @@
-/** Every handler of the fake servers. Issues that add endpoints add their modules here. */
+/** Every handler of the fake servers, by server and domain. */
 import { shellHandlers } from './platform/shell'
+import { sessionHandlers } from './platform/session'
+import { homeHandlers } from './platform/home'
+import { ordersHandlers } from './platform/orders'
+import { tabsHandlers } from './crm/tabs'
+import { regionHandlers } from './crm/region'
 import { pushHandlers } from './push'
 
-export const handlers = [...shellHandlers, ...pushHandlers]
+export const handlers = [
+  ...shellHandlers,
+  ...sessionHandlers,
+  ...homeHandlers,
+  ...ordersHandlers,
+  ...tabsHandlers,
+  ...regionHandlers,
+  ...pushHandlers,
+]

@@ -32,7 +32,8 @@ export async function fields(request: Request): Promise<Record<string, string>> 
       try {
         const json = JSON.parse(text)
         if (json && typeof json === 'object' && !Array.isArray(json))
-          for (const [k, v] of Object.entries(json)) out[k] = typeof v === 'string' ? v : JSON.stringify(v)
+          for (const [k, v] of Object.entries(json))
+            out[k] = typeof v === 'string' ? v : JSON.stringify(v)
       } catch {
         // not JSON: no fields
       }

@@ -16,10 +16,15 @@ const files = {
   my: ['my', 'my_'],
 }
 mkdirSync('public/static/images', { recursive: true })
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+})
 const page = await browser.newPage({ viewport: { width: 48, height: 48 } })
 for (const [key, [plain, selected]] of Object.entries(files)) {
-  for (const [name, color] of [[plain, '#7A7E83'], [selected, '#2999F8']]) {
+  for (const [name, color] of [
+    [plain, '#7A7E83'],
+    [selected, '#2999F8'],
+  ]) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke="${color}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${shapes[key]}</svg>`
     await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
     await page.screenshot({ path: `public/static/images/${name}.png`, omitBackground: true })

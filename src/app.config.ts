@@ -44,10 +44,30 @@ export const TAB_BAR = {
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',
   items: [
-    { text: '首页', route: 'pages/index/index', icon: 'static/images/index.png', selectedIcon: 'static/images/index_.png' },
-    { text: '商城', route: 'pages/sc/sc', icon: 'static/images/scc.png', selectedIcon: 'static/images/sscc.png' },
-    { text: '订单', route: 'pages/orderNav/orderNav', icon: 'static/images/order.png', selectedIcon: 'static/images/order_ok.png' },
-    { text: '我的', route: 'pages/my/my', icon: 'static/images/my.png', selectedIcon: 'static/images/my_.png' },
+    {
+      text: '首页',
+      route: 'pages/index/index',
+      icon: 'static/images/index.png',
+      selectedIcon: 'static/images/index_.png',
+    },
+    {
+      text: '商城',
+      route: 'pages/sc/sc',
+      icon: 'static/images/scc.png',
+      selectedIcon: 'static/images/sscc.png',
+    },
+    {
+      text: '订单',
+      route: 'pages/orderNav/orderNav',
+      icon: 'static/images/order.png',
+      selectedIcon: 'static/images/order_ok.png',
+    },
+    {
+      text: '我的',
+      route: 'pages/my/my',
+      icon: 'static/images/my.png',
+      selectedIcon: 'static/images/my_.png',
+    },
   ] satisfies TabBarItem[],
 } as const
 

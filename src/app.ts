@@ -16,7 +16,11 @@ import { NETWORK_TIMEOUT } from '@/app.config'
  * Returns a negative number when `a` is older than `b`, 0 when equal, positive when newer.
  */
 export function compareVersions(a: string, b: string): number {
-  const parts = (v: string) => String(v ?? '').trim().split('.').map((n) => Number.parseInt(n, 10) || 0)
+  const parts = (v: string) =>
+    String(v ?? '')
+      .trim()
+      .split('.')
+      .map((n) => Number.parseInt(n, 10) || 0)
   const x = parts(a)
   const y = parts(b)
   for (let i = 0; i < Math.max(x.length, y.length); i++) {

@@ -3,12 +3,12 @@
  * Base URLs carry scheme and host and no trailing "/"; endpoint paths are appended to them.
  */
 
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   const text = value?.trim()
   return text ? text : fallback
 }
 
-function baseUrl(value: string | undefined, fallback: string): string {
+export function baseUrl(value: string | undefined, fallback: string): string {
   return setting(value, fallback).replace(/\/+$/, '')
 }
 

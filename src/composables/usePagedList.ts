@@ -21,7 +21,14 @@ export function readPage<T>(body: unknown, rowsKey = 'list'): PageReply<T> {
       : record
   ) as Record<string, unknown>
   const rows = [data[rowsKey], record[rowsKey], record.data].find(Array.isArray) as T[] | undefined
-  const total = [data.totalRow, data.totalRows, data.total, record.totalRow, record.totalRows, record.total]
+  const total = [
+    data.totalRow,
+    data.totalRows,
+    data.total,
+    record.totalRow,
+    record.totalRows,
+    record.total,
+  ]
     .map(toWholeNumber)
     .find((n) => n !== undefined)
   const last = data.lastPage ?? record.lastPage

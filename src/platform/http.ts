@@ -19,8 +19,7 @@ export interface HttpRequest {
 }
 
 export type HttpResult =
-  | { ok: true; status: number; data: unknown }
-  | { ok: false; reason: 'timeout' | 'network' }
+  { ok: true; status: number; data: unknown } | { ok: false; reason: 'timeout' | 'network' }
 
 const FORM = 'application/x-www-form-urlencoded'
 

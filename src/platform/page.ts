@@ -43,7 +43,11 @@ export const onBackPress = (
 ) => register('backPress', handler)
 
 /** Changes this page's title-bar button text (button 0 unless told). */
-export function setNavigationBarButtonText(page: PageInstance | undefined, text: string, index = 0) {
+export function setNavigationBarButtonText(
+  page: PageInstance | undefined,
+  text: string,
+  index = 0,
+) {
   if (page && index < page.buttonTexts.length) page.buttonTexts[index] = text
 }
 

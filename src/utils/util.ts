@@ -88,7 +88,9 @@ async function sendRefresh(): Promise<boolean> {
     url: `${settings.url}/token/refreshToken`,
     data: { refresh_token: stored ? stored.refresh_token : '' },
   })
-  const body = reply.ok ? (reply.data as { result?: unknown; data?: { tokenInfo?: unknown } }) : null
+  const body = reply.ok
+    ? (reply.data as { result?: unknown; data?: { tokenInfo?: unknown } })
+    : null
   const tokenInfo = body && typeof body === 'object' ? body.data?.tokenInfo : undefined
   if (body && body.result === true && tokenInfo && typeof tokenInfo === 'object') {
     setStorageSync('tokenInfo', tokenInfo)

@@ -115,7 +115,12 @@ export function createFakes() {
     },
   }
 
-  const files = { saved: [] as string[], opened: [] as string[], installed: [] as string[], installResult: true }
+  const files = {
+    saved: [] as string[],
+    opened: [] as string[],
+    installed: [] as string[],
+    installResult: true,
+  }
   const fileService: FileService = {
     saveFile: async (path, name) => (files.saved.push(path), name ?? path),
     openDocument: (p) => void files.opened.push(p),
@@ -139,13 +144,29 @@ export function createFakes() {
     socket: socketService,
   }
 
-  return { services, toasts, dialogs, sheets, previews, loading, device, imageChoices, files, sockets }
+  return {
+    services,
+    toasts,
+    dialogs,
+    sheets,
+    previews,
+    loading,
+    device,
+    imageChoices,
+    files,
+    sockets,
+  }
 }
 
 export class FakeSocket implements SocketLike {
   sent: string[] = []
   closed = false
-  private handlers = { open: [] as (() => void)[], message: [] as ((d: string) => void)[], close: [] as (() => void)[], error: [] as (() => void)[] }
+  private handlers = {
+    open: [] as (() => void)[],
+    message: [] as ((d: string) => void)[],
+    close: [] as (() => void)[],
+    error: [] as (() => void)[],
+  }
   constructor(readonly url: string) {}
   send(data: string) {
     this.sent.push(data)

@@ -43,7 +43,8 @@ export async function waitForPage(route?: string): Promise<PageInstance> {
   await vi.waitFor(
     () => {
       page = currentPage()
-      if (!page?.mounted || (route && page.route !== route)) throw new Error(`page ${route} not mounted`)
+      if (!page?.mounted || (route && page.route !== route))
+        throw new Error(`page ${route} not mounted`)
     },
     { timeout: 3000, interval: 5 },
   )
@@ -67,7 +68,9 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
       return page.exposed ?? {}
     },
     el() {
-      const el = document.querySelector<HTMLElement>(`[data-test="page"][data-route="${page.route}"]`)
+      const el = document.querySelector<HTMLElement>(
+        `[data-test="page"][data-route="${page.route}"]`,
+      )
       if (!el) throw new Error('page element not found')
       return el
     },

@@ -46,7 +46,17 @@ async function record(request: Request): Promise<SentRequest> {
   }
   const fields: Record<string, string> = {}
   for (const params of [url.searchParams, form]) params?.forEach((v, k) => (fields[k] ??= v))
-  return { method: request.method, url, path: url.pathname, headers: request.headers, query: url.searchParams, form, json, formData, fields }
+  return {
+    method: request.method,
+    url,
+    path: url.pathname,
+    headers: request.headers,
+    query: url.searchParams,
+    form,
+    json,
+    formData,
+    fields,
+  }
 }
 
 server.events.on('request:start', ({ request }) => {

@@ -4,13 +4,17 @@ import { server, clearRequests } from './server'
 import { kit } from './state'
 import { createFakes } from './fakes'
 import { installServices, restoreWebServices } from '@/platform/services'
-import { onNavigate, resetRouter } from '@/platform/router'
 import { resetDb } from '@mock/db'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+// The router is imported once the test file has been collected, not here: vi.mock in a test file
+// does not reach modules a setup file has already imported (a test mocks the screen loader).
+const router = () => import('@/platform/router')
 
-onNavigate((record) => kit.navigation.push(record))
+beforeAll(async () => {
+  ;(await router()).onNavigate((record) => kit.navigation.push(record))
+  server.listen({ onUnhandledRequest: 'error' })
+})
+afterAll(() => server.close())
 
 beforeEach(() => {
   resetDb()
@@ -23,9 +27,9 @@ beforeEach(() => {
 
 enableAutoUnmount(afterEach)
 
-afterEach(() => {
+afterEach(async () => {
   server.resetHandlers()
-  resetRouter()
+  ;(await router()).resetRouter()
   restoreWebServices()
   vi.useRealTimers()
   document.body.innerHTML = ''

@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { settings } from '@/settings'
+import { compareVersions, globalData, appHandlers, getApp } from '@/app'
+import { dialogs, kit, lastToast, loading, server, settle, toasts } from './kit'
+import { reLaunch, currentPage } from '@/platform/router'
+
+const PACKAGE = `${settings.url}/download/kestrum.apk`
+
+function serverHas(version: string, packageStatus = 200) {
+  server.use(
+    http.get(`${settings.url}/applet/appVersion`, () =>
+      HttpResponse.json({ result: true, data: { version, url: PACKAGE } }),
+    ),
+    http.get(PACKAGE, () => new HttpResponse('APK', { status: packageStatus })),
+  )
+}
+
+describe('compareVersions', () => {
+  it.each([
+    ['1.4.5', '1.4.6', -1],
+    ['1.4.5', '1.4.10', -1],
+    ['1.4.5', '1.5.0', -1],
+    ['1.4.5', '1.4.5', 0],
+    ['1.4.10', '1.4.9', 1],
+    ['1.4', '1.4.0', 0],
+    ['2.0.0', '1.99.99', 1],
+  ])('%s against %s', (a, b, sign) => {
+    expect(Math.sign(compareVersions(a, b))).toBe(sign)
+  })
+})
+
+describe('AndroidCheckUpdate', () => {
+  it('keeps the global data the app shares', () => {
+    expect(getApp().globalData).toMatchObject({ version: 101, url: settings.url })
+  })
+
+  it.each(['1.4.5', '1.4.4', '1.3.99'])('shows nothing when the server has %s', async (latest) => {
+    serverHas(latest)
+    await globalData.AndroidCheckUpdate('1.4.5')
+    expect(dialogs()).toEqual([])
+  })
+
+  it.each([
+    ['wifi', '有新的版本发布，检测到您当前为Wifi连接，是否立即进行新版本下载？'],
+    ['4g', '有新的版本发布，检测到您目前非Wifi连接，是否进行更新？'],
+  ] as const)('offers 1.4.10 over 1.4.5 on %s with its own text', async (network, text) => {
+    kit.fakes.device.networkType = network
+    serverHas('1.4.10')
+    void globalData.AndroidCheckUpdate('1.4.5')
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+    expect(dialogs()[0].options).toMatchObject({
+      title: '版本更新',
+      content: text,
+      confirmText: '立即更新',
+      cancelText: '稍后进行',
+    })
+  })
+
+  it('"稍后进行" downloads nothing', async () => {
+    serverHas('1.5.0')
+    const check = globalData.AndroidCheckUpdate('1.4.5')
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+    await dialogs()[0].answer(false)
+    await check
+    expect(loading().history).toEqual([])
+    expect(kit.fakes.files.installed).toEqual([])
+  })
+
+  it('"立即更新" waits with "正在更新请稍后...", then hands the package to the system', async () => {
+    kit.fakes.device.networkType = '4g'
+    serverHas('1.5.0')
+    const check = globalData.AndroidCheckUpdate('1.4.5')
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+    await dialogs()[0].answer(true)
+    await check
+    expect(loading().history).toEqual(['正在更新请稍后...'])
+    expect(loading().shown).toBe(false)
+    expect(kit.fakes.files.installed).toEqual([PACKAGE])
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['a failed download', 404, true, '更新失败'],
+    ['a failed installation', 200, false, '安装失败'],
+  ])('%s shows "%s" for 1.5 s', async (_, status, installs, text) => {
+    serverHas('1.5.0', status)
+    kit.fakes.files.installResult = installs
+    const check = globalData.AndroidCheckUpdate('1.4.5')
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+    await dialogs()[0].answer(true)
+    await check
+    expect(loading().shown).toBe(false)
+    expect(lastToast()).toMatchObject({ title: text, duration: 1500 })
+  })
+
+  it('shows nothing when the version request fails', async () => {
+    server.use(http.get(`${settings.url}/applet/appVersion`, () => HttpResponse.error()))
+    await globalData.AndroidCheckUpdate('1.4.5')
+    expect(dialogs()).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('app show handler', () => {
+  it('stops a running pull-down indicator of the current page', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const App = (await import('@/App.vue')).default
+    mount(App, { attachTo: document.body })
+    reLaunch('/pages/index/index')
+    await settle()
+    const page = currentPage()!
+    page.refreshing = true
+    appHandlers.onShow()
+    expect(page.refreshing).toBe(false)
+  })
+})

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { useBusy } from '@/composables/useBusy'
+import { RequestDropped } from '@/utils/util'
+
+describe('useBusy', () => {
+  it('runs one submit at a time', async () => {
+    const { run, busy } = useBusy()
+    let release!: () => void
+    let calls = 0
+    const task = () => (calls++, new Promise<void>((r) => (release = r)))
+    const first = run(task)
+    expect(busy.value).toBe(true)
+    await run(task)
+    expect(calls).toBe(1)
+    release()
+    await first
+    expect(busy.value).toBe(false)
+  })
+
+  it.each([
+    ['a dropped request', new RequestDropped('no-reply')],
+    ['a fault', new Error('boom')],
+  ])('is released after %s', async (_, error) => {
+    const { run, busy } = useBusy()
+    await expect(run(() => Promise.reject(error))).resolves.toBeUndefined()
+    expect(busy.value).toBe(false)
+    let ran = false
+    await run(async () => (ran = true))
+    expect(ran).toBe(true)
+  })
+})

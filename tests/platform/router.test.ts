@@ -1,0 +1,387 @@
+/**
+ * Navigation and page lifecycle through the real app shell. Every route opens the same small
+ * screen, which logs its lifecycle events and keeps a counter of its own; one registered route
+ * stands for a screen that is not built yet.
+ */
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, navigation, settle, waitForPage } from '../kit'
+import {
+  appHidden,
+  appShown,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '@/platform/router'
+
+const screens = vi.hoisted(() => ({
+  notBuilt: 'pages/setting/privacy',
+  events: [] as string[],
+  loads: [] as { route: string; query: Record<string, string> }[],
+}))
+
+vi.mock('@/platform/screens', async () => {
+  const { defineComponent, h, ref } = await import('vue')
+  const page = await import('@/platform/page')
+  const TestScreen = defineComponent({
+    setup(_, { expose }) {
+      const instance = page.usePageInstance()!
+      const { route } = instance
+      const count = ref(0)
+      const note = (event: string) => screens.events.push(`${event} ${route}`)
+      page.onLoad((query) => {
+        screens.loads.push({ route, query })
+        note('load')
+      })
+      page.onShow(() => note('show'))
+      page.onHide(() => note('hide'))
+      page.onUnload(() => note('unload'))
+      // "?keep=1" makes the page refuse to be closed by going back.
+      page.onBackPress(() => instance.query.keep === '1')
+      expose({
+        reload() {
+          count.value++
+          note('reload')
+        },
+      })
+      return () =>
+        h('div', { 'data-test': 'screen' }, [
+          h('span', { 'data-test': 'route' }, route),
+          h('button', { 'data-test': 'count', onClick: () => count.value++ }, String(count.value)),
+        ])
+    },
+  })
+  const loader = () => Promise.resolve({ default: TestScreen })
+  return {
+    screenLoader: (route: string) => (route === screens.notBuilt ? undefined : loader),
+    builtRoutes: () => [],
+  }
+})
+
+const INDEX = 'pages/index/index'
+const MY = 'pages/my/my'
+const SETTING = 'pages/setting/setting'
+const VIEW = 'pages/staffList/view'
+const LOGIN = 'pages/login/login'
+
+const events = () => screens.events
+const routes = () => getCurrentPages().map((p) => p.route)
+
+/** The page element the user sees (pages below the top are mounted but hidden). */
+function shown(): HTMLElement {
+  const hosts = [...document.querySelectorAll<HTMLElement>('[data-test="page"]')].filter(
+    (el) => el.style.display !== 'none',
+  )
+  expect(hosts).toHaveLength(1)
+  return hosts[0]
+}
+
+const countOf = (el: HTMLElement) => el.querySelector('[data-test="count"]')!.textContent
+
+async function tapCount(times = 1) {
+  const button = shown().querySelector<HTMLButtonElement>('[data-test="count"]')!
+  for (let i = 0; i < times; i++) button.click()
+  await settle()
+}
+
+/** Navigates and waits for the page that should then be on top. */
+async function go(navigate: () => boolean, expected: string) {
+  expect(navigate()).toBe(true)
+  await waitForPage(expected)
+  await settle()
+}
+
+beforeEach(() => {
+  screens.events.length = 0
+  screens.loads.length = 0
+})
+
+describe('opening pages', () => {
+  it('pushes a page with its query as the written text', async () => {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}?a=1&b=%E5%BC%A0&next=x=y&flag`), SETTING)
+
+    expect(routes()).toEqual([INDEX, SETTING])
+    const expected = { a: '1', b: '%E5%BC%A0', next: 'x=y', flag: '' }
+    expect(screens.loads.at(-1)).toEqual({ route: SETTING, query: expected })
+    expect(getCurrentPages()[1].query).toEqual(expected)
+    expect(shown().dataset.route).toBe(SETTING)
+  })
+
+  it.each([
+    [MY, '../login/login', LOGIN],
+    ['pages/Account/Account', 'addAccount', 'pages/Account/addAccount'],
+    ['pages/Account/Account', './addAccount?id=3', 'pages/Account/addAccount'],
+    [SETTING, '/pages/login/login', LOGIN],
+  ])('from %s, "%s" opens %s', async (from, url, expected) => {
+    await mountPage(from)
+    await go(() => navigateTo(url), expected)
+    expect(routes()).toEqual([from, expected])
+  })
+
+  it('redirectTo replaces the top page and unloads it', async () => {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+    events().length = 0
+
+    await go(() => redirectTo(`/${VIEW}?id=7`), VIEW)
+
+    expect(routes()).toEqual([INDEX, VIEW])
+    expect(events()).toEqual([`unload ${SETTING}`, `load ${VIEW}`, `show ${VIEW}`])
+    expect(screens.loads.at(-1)?.query).toEqual({ id: '7' })
+    expect(document.querySelector(`[data-route="${SETTING}"]`)).toBeNull()
+  })
+
+  it('keeps each instance of a route twice on the stack with its own state', async () => {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}?n=1`), SETTING)
+    await tapCount(2)
+    await go(() => navigateTo(`/${SETTING}?n=2`), SETTING)
+
+    expect(countOf(shown())).toBe('0')
+    await tapCount()
+    expect(countOf(shown())).toBe('1')
+    expect(document.querySelectorAll(`[data-route="${SETTING}"]`)).toHaveLength(2)
+    expect(getCurrentPages().map((p) => p.query.n)).toEqual([undefined, '1', '2'])
+
+    navigateBack()
+    await settle()
+    expect(countOf(shown())).toBe('2')
+    expect(getCurrentPages()[1].query).toEqual({ n: '1' })
+    expect(events().filter((e) => e === `unload ${SETTING}`)).toHaveLength(1)
+  })
+})
+
+describe('lifecycle', () => {
+  it('loads then shows, hides the page below on push and shows it again on back', async () => {
+    await mountPage(INDEX, { query: { from: 'start' } })
+    expect(events()).toEqual([`load ${INDEX}`, `show ${INDEX}`])
+    expect(screens.loads[0].query).toEqual({ from: 'start' })
+    await tapCount(3)
+
+    events().length = 0
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+    expect(events()).toEqual([`hide ${INDEX}`, `load ${SETTING}`, `show ${SETTING}`])
+
+    events().length = 0
+    expect(navigateBack()).toBe(true)
+    await settle()
+    expect(events()).toEqual([`unload ${SETTING}`, `show ${INDEX}`])
+    // The page below stayed mounted: same instance, same state, not loaded again.
+    expect(countOf(shown())).toBe('3')
+    expect(document.querySelector(`[data-route="${SETTING}"]`)).toBeNull()
+  })
+
+  it('tells the shown page when the app goes to the background and comes back', async () => {
+    const { page, pullDown } = await mountPage(INDEX)
+    await pullDown()
+    expect(page.refreshing).toBe(true)
+    events().length = 0
+
+    appHidden()
+    appShown()
+
+    expect(events()).toEqual([`hide ${INDEX}`, `show ${INDEX}`])
+    expect(page.refreshing).toBe(false)
+  })
+})
+
+describe('reLaunch and switchTab', () => {
+  it('reLaunch closes every page, tab pages too, and creates the tab page anew', async () => {
+    await mountPage(INDEX)
+    await tapCount()
+    await go(() => switchTab(`/${MY}`), MY)
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+    events().length = 0
+
+    await go(() => reLaunch(`/${INDEX}?again=1`), INDEX)
+
+    expect(routes()).toEqual([INDEX])
+    expect(
+      events()
+        .filter((e) => e.startsWith('unload'))
+        .sort(),
+    ).toEqual([`unload ${INDEX}`, `unload ${MY}`, `unload ${SETTING}`].sort())
+    expect(events().slice(-2)).toEqual([`load ${INDEX}`, `show ${INDEX}`])
+    expect(screens.loads.at(-1)).toEqual({ route: INDEX, query: { again: '1' } })
+    expect(countOf(shown())).toBe('0')
+    expect(document.querySelectorAll('[data-test="page"]')).toHaveLength(1)
+
+    // The old tab page "my" is gone too: switching to it creates it again.
+    events().length = 0
+    await go(() => switchTab(`/${MY}`), MY)
+    expect(events()).toEqual([`hide ${INDEX}`, `load ${MY}`, `show ${MY}`])
+  })
+
+  it('switchTab closes every non-tab page; a tab page is created once', async () => {
+    await mountPage(INDEX)
+    await tapCount()
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+    await go(() => navigateTo(`/${VIEW}`), VIEW)
+    events().length = 0
+
+    await go(() => switchTab(`/${MY}`), MY)
+    expect(routes()).toEqual([MY])
+    expect(events()).toEqual([
+      `hide ${VIEW}`,
+      `unload ${VIEW}`,
+      `unload ${SETTING}`,
+      `load ${MY}`,
+      `show ${MY}`,
+    ])
+
+    events().length = 0
+    await go(() => switchTab(`/${INDEX}`), INDEX)
+    await go(() => switchTab(`/${MY}`), MY)
+    await go(() => switchTab(`/${INDEX}`), INDEX)
+    expect(events()).toEqual([
+      `hide ${MY}`,
+      `show ${INDEX}`,
+      `hide ${INDEX}`,
+      `show ${MY}`,
+      `hide ${MY}`,
+      `show ${INDEX}`,
+    ])
+    expect(countOf(shown())).toBe('1')
+    expect(screens.loads.filter((l) => l.route === INDEX)).toHaveLength(1)
+    expect(
+      document.querySelectorAll(`[data-route="${SETTING}"], [data-route="${VIEW}"]`),
+    ).toHaveLength(0)
+  })
+
+  it('switching to the tab already shown changes nothing', async () => {
+    await mountPage(INDEX)
+    events().length = 0
+    expect(switchTab(`/${INDEX}`)).toBe(true)
+    await settle()
+    expect(events()).toEqual([])
+  })
+})
+
+describe('navigateBack', () => {
+  async function fourDeep() {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+    await go(() => navigateTo(`/${VIEW}`), VIEW)
+    await go(() => navigateTo(`/${LOGIN}`), LOGIN)
+    events().length = 0
+  }
+
+  it.each([
+    [1, [INDEX, SETTING, VIEW]],
+    [2, [INDEX, SETTING]],
+    [3, [INDEX]],
+    [99, [INDEX]],
+  ])('navigateBack(%i) leaves %j', async (delta, left) => {
+    await fourDeep()
+    expect(navigateBack(delta)).toBe(true)
+    await settle()
+    expect(routes()).toEqual(left)
+    expect(shown().dataset.route).toBe(left.at(-1))
+    expect(events().at(-1)).toBe(`show ${left.at(-1)}`)
+    expect(events().filter((e) => e.startsWith('unload'))).toHaveLength(4 - left.length)
+  })
+
+  it('unloads the closed pages top first, then shows the revealed one', async () => {
+    await fourDeep()
+    navigateBack(2)
+    await settle()
+    expect(events()).toEqual([`unload ${LOGIN}`, `unload ${VIEW}`, `show ${SETTING}`])
+  })
+
+  it('does nothing on the bottom page', async () => {
+    await mountPage(SETTING)
+    events().length = 0
+    expect(navigateBack()).toBe(false)
+    expect(routes()).toEqual([SETTING])
+    expect(events()).toEqual([])
+  })
+
+  it('keeps a page whose back-press handler returns true', async () => {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}?keep=1`), SETTING)
+    events().length = 0
+
+    expect(navigateBack()).toBe(false)
+    expect(navigateBack(5)).toBe(false)
+    await settle()
+
+    expect(routes()).toEqual([INDEX, SETTING])
+    expect(events()).toEqual([])
+    expect(shown().dataset.route).toBe(SETTING)
+  })
+})
+
+describe('getCurrentPages', () => {
+  it('lists the stack bottom first, so a page can reload the page below', async () => {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}?x=1`), SETTING)
+
+    const pages = getCurrentPages()
+    expect(pages.map((p) => [p.route, p.query])).toEqual([
+      [INDEX, {}],
+      [SETTING, { x: '1' }],
+    ])
+    const below = pages[pages.length - 2].exposed as { reload: () => void }
+    below.reload()
+    await settle()
+
+    expect(events().at(-1)).toBe(`reload ${INDEX}`)
+    navigateBack()
+    await settle()
+    expect(countOf(shown())).toBe('1')
+  })
+})
+
+describe('refused navigation', () => {
+  const calls = { navigateTo, redirectTo, reLaunch, switchTab }
+  it.each([
+    ['navigateTo', '/pages/nowhere/nowhere'],
+    ['navigateTo', `/${screens.notBuilt}`],
+    ['redirectTo', '/pages/nowhere/nowhere'],
+    ['redirectTo', `/${screens.notBuilt}`],
+    ['reLaunch', '/pages/nowhere/nowhere'],
+    ['reLaunch', `/${screens.notBuilt}`],
+    ['switchTab', '/pages/nowhere/nowhere'],
+    ['navigateTo', `/${MY}`],
+    ['redirectTo', `/${INDEX}`],
+    ['switchTab', `/${SETTING}`],
+  ] as const)('%s("%s") opens nothing and logs an error', async (kind, url) => {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${VIEW}`), VIEW)
+    events().length = 0
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+
+    expect(calls[kind](url)).toBe(false)
+    await settle()
+
+    expect(error).toHaveBeenCalled()
+    expect(routes()).toEqual([INDEX, VIEW])
+    expect(events()).toEqual([])
+    expect(shown().dataset.route).toBe(VIEW)
+    expect(document.querySelectorAll('[data-test="page"]')).toHaveLength(2)
+  })
+})
+
+describe('navigation recorder', () => {
+  it('records every call, refused ones too', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}?a=1`), SETTING)
+    navigateTo('/pages/nowhere/nowhere')
+    redirectTo(`/${VIEW}`)
+    navigateBack(2)
+    await go(() => switchTab(`/${MY}`), MY)
+
+    expect(navigation()).toEqual([
+      { kind: 'reLaunch', url: `/${INDEX}` },
+      { kind: 'navigateTo', url: `/${SETTING}?a=1` },
+      { kind: 'navigateTo', url: '/pages/nowhere/nowhere' },
+      { kind: 'redirectTo', url: `/${VIEW}` },
+      { kind: 'navigateBack', delta: 2 },
+      { kind: 'switchTab', url: `/${MY}` },
+    ])
+  })
+})
