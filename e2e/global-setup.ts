@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
 import type { TestProject } from 'vitest/node'
@@ -11,7 +12,8 @@ declare module 'vitest' {
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const outDir = 'dist-demo'
+// One folder per run, so that runs side by side never serve each other's half-written build.
+const outDir = `node_modules/.e2e/dist-demo-${process.pid}`
 
 /** Builds the demo app; on failure the error carries the build's whole output. */
 function buildDemo(): Promise<void> {
@@ -51,5 +53,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   return async () => {
     await server.close()
+    rmSync(`${root}/${outDir}`, { recursive: true, force: true })
   }
 }

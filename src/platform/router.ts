@@ -273,12 +273,24 @@ export function reLaunch(url: string): boolean {
   return true
 }
 
+/** Whether a back-press handler of the page keeps it; a handler that fails keeps nothing. */
+function keepsPage(page: PageInstance, from: 'navigateBack' | 'backbutton'): boolean {
+  return page.hooks.backPress.some((handler) => {
+    try {
+      return handler({ from }) === true
+    } catch (error) {
+      console.error('page handler failed', error)
+      return false
+    }
+  })
+}
+
 /** Goes back `delta` pages; never below the bottom page. */
 export function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack') {
   emitNavigation({ kind: 'navigateBack', delta })
   const top = currentPage()
   if (!top || state.stack.length < 2) return false
-  if (top.hooks.backPress.some((h) => h({ from }) === true)) return false
+  if (keepsPage(top, from)) return false
   const steps = Math.max(1, Math.min(Math.floor(delta) || 1, state.stack.length - 1))
   const closing = state.stack.slice(-steps)
   for (const p of closing.reverse()) {

@@ -38,8 +38,12 @@ vi.mock('@/platform/screens', async () => {
       page.onShow(() => note('show'))
       page.onHide(() => note('hide'))
       page.onUnload(() => note('unload'))
-      // "?keep=1" makes the page refuse to be closed by going back.
-      page.onBackPress(() => instance.query.keep === '1')
+      // "?keep=1" makes the page refuse to be closed by going back; "?keep=fail" breaks its handler.
+      page.onBackPress(({ from }) => {
+        note(`backPress(${from})`)
+        if (instance.query.keep === 'fail') throw new Error('back-press handler broke')
+        return instance.query.keep === '1'
+      })
       expose({
         reload() {
           count.value++
@@ -168,10 +172,29 @@ describe('lifecycle', () => {
     events().length = 0
     expect(navigateBack()).toBe(true)
     await settle()
-    expect(events()).toEqual([`unload ${SETTING}`, `show ${INDEX}`])
+    expect(events()).toEqual([
+      `backPress(navigateBack) ${SETTING}`,
+      `unload ${SETTING}`,
+      `show ${INDEX}`,
+    ])
     // The page below stayed mounted: same instance, same state, not loaded again.
     expect(countOf(shown())).toBe('3')
     expect(document.querySelector(`[data-route="${SETTING}"]`)).toBeNull()
+  })
+
+  it('loads a page pushed over before it rendered, and shows it only once revealed', async () => {
+    await mountPage(INDEX)
+    events().length = 0
+    expect(navigateTo(`/${SETTING}`)).toBe(true)
+    await go(() => navigateTo(`/${VIEW}`), VIEW)
+
+    expect(events()).toContain(`load ${SETTING}`)
+    expect(events()).not.toContain(`show ${SETTING}`)
+    expect(events().slice(-2)).toEqual([`load ${VIEW}`, `show ${VIEW}`])
+
+    navigateBack()
+    await settle()
+    expect(events().slice(-2)).toEqual([`unload ${VIEW}`, `show ${SETTING}`])
   })
 
   it('tells the shown page when the app goes to the background and comes back', async () => {
@@ -288,7 +311,12 @@ describe('navigateBack', () => {
     await fourDeep()
     navigateBack(2)
     await settle()
-    expect(events()).toEqual([`unload ${LOGIN}`, `unload ${VIEW}`, `show ${SETTING}`])
+    expect(events()).toEqual([
+      `backPress(navigateBack) ${LOGIN}`,
+      `unload ${LOGIN}`,
+      `unload ${VIEW}`,
+      `show ${SETTING}`,
+    ])
   })
 
   it('does nothing on the bottom page', async () => {
@@ -309,8 +337,23 @@ describe('navigateBack', () => {
     await settle()
 
     expect(routes()).toEqual([INDEX, SETTING])
-    expect(events()).toEqual([])
+    expect(events()).toEqual([
+      `backPress(navigateBack) ${SETTING}`,
+      `backPress(navigateBack) ${SETTING}`,
+    ])
     expect(shown().dataset.route).toBe(SETTING)
+  })
+
+  it('closes a page whose back-press handler fails, and logs the failure', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}?keep=fail`), SETTING)
+
+    expect(navigateBack()).toBe(true)
+    await settle()
+
+    expect(routes()).toEqual([INDEX])
+    expect(error).toHaveBeenCalledWith('page handler failed', expect.any(Error))
   })
 })
 
@@ -357,7 +400,7 @@ describe('refused navigation', () => {
     expect(calls[kind](url)).toBe(false)
     await settle()
 
-    expect(error).toHaveBeenCalled()
+    expect(error.mock.calls.flat().join(' ')).toContain(url.slice(1))
     expect(routes()).toEqual([INDEX, VIEW])
     expect(events()).toEqual([])
     expect(shown().dataset.route).toBe(VIEW)

@@ -25,6 +25,7 @@ vi.mock('@/platform/screens', async () => {
       page.onPullDownRefresh(() => note('pullDown'))
       page.onNavigationBarButtonTap(({ index }) => note(`tap ${index}`))
       page.onNavigationBarSearchInputConfirmed(({ text }) => note(`search "${text}"`))
+      page.onBackPress(({ from }) => void note(`backPress(${from})`))
       return () => h('div', { 'data-test': 'screen' }, route)
     },
   })
@@ -37,8 +38,7 @@ const SETTING = 'pages/setting/setting'
 const VIEW = 'pages/staffList/view'
 
 const events = () => screens.events
-const $ = <T extends Element = HTMLElement>(selector: string) =>
-  document.querySelector<T>(selector)
+const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
 const titleBar = () => $('[data-test="title-bar"]')
 const titleText = () => $('[data-test="title-text"]')?.textContent
 const tabBar = () => $('[data-test="tab-bar"]')
@@ -115,6 +115,7 @@ describe('title bar', () => {
     await settle()
 
     expect(getCurrentPages().map((p) => p.route)).toEqual([SETTING])
+    expect(events()).toEqual([`backPress(backbutton) ${VIEW}`])
     expect(titleText()).toBe('设置')
     expect(backButton()).toBeNull()
   })

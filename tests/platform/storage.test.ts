@@ -64,9 +64,17 @@ describe('toSearchParams', () => {
     ['an empty list as no key', { ids: [], page: 1 }, 'page=1'],
     ['undefined as no key', { a: undefined, b: 'x' }, 'b=x'],
     ['null as an empty value', { a: null }, 'a='],
-    ['a record as its JSON text', { filter: { id: 1, tag: 'x' } }, `filter=${enc('{"id":1,"tag":"x"}')}`],
+    [
+      'a record as its JSON text',
+      { filter: { id: 1, tag: 'x' } },
+      `filter=${enc('{"id":1,"tag":"x"}')}`,
+    ],
     ['numbers and booleans as their text', { n: 0, yes: true, no: false }, 'n=0&yes=true&no=false'],
-    ['records inside a list as JSON text', { rows: [{ id: 1 }, { id: 2 }] }, `rows=${enc('{"id":1}')}&rows=${enc('{"id":2}')}`],
+    [
+      'records inside a list as JSON text',
+      { rows: [{ id: 1 }, { id: 2 }] },
+      `rows=${enc('{"id":1}')}&rows=${enc('{"id":2}')}`,
+    ],
     ['an empty text as an empty value', { q: '' }, 'q='],
   ])('writes %s', (_, data, expected) => {
     expect(toSearchParams(data).toString()).toBe(expected)
@@ -156,20 +164,23 @@ describe('httpRequest', () => {
     expect(JSON.parse(seen.body!)).toEqual([1, 2])
   })
 
-  it.each(['get', 'delete'] as const)('%s sends its data as query, keeping the URL query', async (method) => {
-    const seen = capture(method, '/list')
-    await httpRequest({
-      method: method.toUpperCase() as HttpRequest['method'],
-      url: `${settings.url}/list?page=2`,
-      data: { type: ['a', 'b'], q: '张', none: [] },
-    })
+  it.each(['get', 'delete'] as const)(
+    '%s sends its data as query, keeping the URL query',
+    async (method) => {
+      const seen = capture(method, '/list')
+      await httpRequest({
+        method: method.toUpperCase() as HttpRequest['method'],
+        url: `${settings.url}/list?page=2`,
+        data: { type: ['a', 'b'], q: '张', none: [] },
+      })
 
-    expect(seen.url!.searchParams.get('page')).toBe('2')
-    expect(seen.url!.searchParams.getAll('type')).toEqual(['a', 'b'])
-    expect(seen.url!.searchParams.get('q')).toBe('张')
-    expect(seen.url!.searchParams.has('none')).toBe(false)
-    expect(seen.body).toBe('')
-  })
+      expect(seen.url!.searchParams.get('page')).toBe('2')
+      expect(seen.url!.searchParams.getAll('type')).toEqual(['a', 'b'])
+      expect(seen.url!.searchParams.get('q')).toBe('张')
+      expect(seen.url!.searchParams.has('none')).toBe(false)
+      expect(seen.body).toBe('')
+    },
+  )
 
   it.each([
     ['a stored token', { access_token: 'tok-1', refresh_token: 'r' }, 'Bearer tok-1'],
@@ -198,10 +209,25 @@ describe('httpRequest', () => {
   })
 
   it.each([
-    ['JSON as its value', () => HttpResponse.json({ code: 0, data: [1] }), 200, { code: 0, data: [1] }],
-    ['a text that is not JSON as the text', () => HttpResponse.text('<html>busy</html>'), 200, '<html>busy</html>'],
+    [
+      'JSON as its value',
+      () => HttpResponse.json({ code: 0, data: [1] }),
+      200,
+      { code: 0, data: [1] },
+    ],
+    [
+      'a text that is not JSON as the text',
+      () => HttpResponse.text('<html>busy</html>'),
+      200,
+      '<html>busy</html>',
+    ],
     ['an empty reply as an empty text', () => new HttpResponse(null, { status: 200 }), 200, ''],
-    ['an error status with its body', () => HttpResponse.json({ msg: 'no' }, { status: 500 }), 500, { msg: 'no' }],
+    [
+      'an error status with its body',
+      () => HttpResponse.json({ msg: 'no' }, { status: 500 }),
+      500,
+      { msg: 'no' },
+    ],
     ['a 401 with an empty body', () => new HttpResponse(null, { status: 401 }), 401, ''],
   ])('delivers %s', async (_, reply, status, data) => {
     capture('get', '/reply', reply)
