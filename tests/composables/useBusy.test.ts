@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useBusy } from '@/composables/useBusy'
 import { RequestDropped } from '@/utils/util'
 
@@ -21,8 +21,11 @@ describe('useBusy', () => {
     ['a dropped request', new RequestDropped('no-reply')],
     ['a fault', new Error('boom')],
   ])('is released after %s', async (_, error) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { run, busy } = useBusy()
     await expect(run(() => Promise.reject(error))).resolves.toBeUndefined()
+    // Only a real fault is logged; a dropped request was already reported to the user.
+    expect(logged).toHaveBeenCalledTimes(error.name === 'RequestDropped' ? 0 : 1)
     expect(busy.value).toBe(false)
     let ran = false
     await run(async () => (ran = true))
