@@ -1,16 +1,29 @@
 /// <reference types="vite/client" />
 
-interface ImportMetaEnv {
-  readonly VITE_URL?: string
-  readonly VITE_URL2?: string
-  readonly VITE_WS_URL?: string
-  readonly VITE_MALL_URL?: string
-  readonly VITE_ARTICLE_URL?: string
-  readonly VITE_PRIVACY_ARTICLE_ID?: string
-  readonly VITE_SHOPKEEPER_PAGE?: string
-  readonly VITE_PREVIEW_URL?: string
-  readonly VITE_TRAINING_URL?: string
-  readonly VITE_SUPPORT_TEL?: string
-  readonly VITE_APPID?: string
-  readonly VITE_DEMO?: string
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_URL?: string
+    readonly VITE_URL2?: string
+    readonly VITE_WS_URL?: string
+    readonly VITE_MALL_URL?: string
+    readonly VITE_ARTICLE_URL?: string
+    readonly VITE_PRIVACY_ARTICLE_ID?: string
+    readonly VITE_SHOPKEEPER_PAGE?: string
+    readonly VITE_PREVIEW_URL?: string
+    readonly VITE_TRAINING_URL?: string
+    readonly VITE_SUPPORT_TEL?: string
+    readonly VITE_APPID?: string
+    readonly VITE_DEMO?: string
+  }
 }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** Base URL of the supplier-platform server. */
+    url: string
+    /** Base URL of the customer-marketing server. */
+    url2: string
+  }
+}
+
+export {}
