@@ -1,11 +1,26 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+/** Demo builds also carry widgets.html, the developer host of the shared widgets. */
+const demoWidgetsPage: Plugin = {
+  name: 'demo-widgets-page',
+  config(_, { mode }) {
+    if (mode !== 'demo') return
+    const page = (name: string) => fileURLToPath(new URL(name, import.meta.url))
+    return {
+      build: {
+        rolldownOptions: { input: { main: page('index.html'), widgets: page('widgets.html') } },
+      },
+    }
+  },
+}
+
 export default defineConfig({
   plugins: [
+    demoWidgetsPage,
     vue(),
     Components({
       dts: 'src/components.d.ts',
