@@ -3,6 +3,7 @@ import { shellHandlers } from './platform/shell'
 import { sessionHandlers } from './platform/session'
 import { homeHandlers } from './platform/home'
 import { ordersHandlers } from './platform/orders'
+import { proofHandlers } from './platform/proof'
 import { tabsHandlers } from './crm/tabs'
 import { regionHandlers } from './crm/region'
 import { pushHandlers } from './push'
@@ -12,6 +13,7 @@ export const handlers = [
   ...sessionHandlers,
   ...homeHandlers,
   ...ordersHandlers,
+  ...proofHandlers,
   ...tabsHandlers,
   ...regionHandlers,
   ...pushHandlers,

@@ -1,0 +1,81 @@
+/** Supplier platform: the photo sign-off and the task proofs of an order. */
+import { http } from 'msw'
+import { settings } from '@/settings'
+import { table } from '../db'
+import { ok, refuse } from '../reply'
+
+const base = settings.url
+
+/** The proof pairs the platform accepts: task code and the proof kind it must carry. */
+const PROOFS: Record<string, { type?: string; field: 'imgPath' | 'contxet' | 'price' }> = {
+  '4': { type: '5', field: 'imgPath' },
+  '5': { type: '6', field: 'contxet' },
+  '6': { type: '0', field: 'price' },
+  '7': { type: '1', field: 'price' },
+  '8': { type: '2', field: 'imgPath' },
+  '9': { type: '3', field: 'imgPath' },
+  '11': { type: '4', field: 'price' },
+  '12': { type: '4', field: 'price' },
+  '13': { field: 'imgPath' },
+  '15': { field: 'imgPath' },
+}
+
+export interface SignOffEntry {
+  orderId: string
+  staff: string
+  lines: { sku: string; barCode: string; groupid: string; ms: string; productImg: string }[]
+  sheets: string[]
+}
+
+/** What the fake platform has recorded; other fake endpoints may read it. */
+export const proofDb = table(() => ({
+  signOffs: [] as SignOffEntry[],
+  proofs: [] as Record<string, string>[],
+}))
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text())
+}
+
+export const proofHandlers = [
+  http.post(`${base}/business/qianshou`, async ({ request }) => {
+    const form = await formOf(request)
+    const orderId = form.get('orderId') ?? ''
+    const staff = form.get('staffId') || form.get('token') || ''
+    if (!orderId) return refuse('订单编号不能为空')
+    if (!staff) return refuse('请先登录')
+    if (form.get('item') !== '3') return refuse('任务类型有误')
+    const sheets = form.getAll('qianshouImg').filter(Boolean)
+    if (!sheets.length) return refuse('请上传签收单照片')
+    const columns = ['sku', 'barCode', 'groupid', 'ms', 'productImg'] as const
+    const [sku, barCode, groupid, ms, productImg] = columns.map((c) => form.getAll(c))
+    if (columns.some((c) => form.getAll(c).length !== sku.length)) return refuse('商品信息不完整')
+    proofDb.signOffs.push({
+      orderId,
+      staff,
+      lines: sku.map((s, i) => ({
+        sku: s,
+        barCode: barCode[i],
+        groupid: groupid[i],
+        ms: ms[i],
+        productImg: productImg[i],
+      })),
+      sheets,
+    })
+    return ok(null, { msg: '签收成功' })
+  }),
+
+  http.post(`${base}/business/phototicket`, async ({ request }) => {
+    const form = await formOf(request)
+    const fields = Object.fromEntries(form)
+    const proof = PROOFS[fields.item ?? '']
+    if (!fields.id) return refuse('订单编号不能为空')
+    if (!proof) return refuse('任务类型有误')
+    if ((fields.type ?? undefined) !== proof.type) return refuse('凭证类型有误')
+    if (!fields[proof.field]) return refuse('凭证内容不能为空')
+    if (proof.field === 'price' && !['0', '1'].includes(fields.stateType))
+      return refuse('缺少收款状态')
+    proofDb.proofs.push(fields)
+    return ok(null)
+  }),
+]

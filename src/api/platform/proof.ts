@@ -1,0 +1,72 @@
+/** The endpoints that record an order task as done: the photo sign-off and the task proof. */
+import { settings } from '@/settings'
+import { httpRequest } from '@/platform/http'
+import { request } from '@/utils/util'
+import type { Id, TaskCode } from '@/types/order'
+
+/** What both endpoints answer: `result` true when the record was kept, else `msg`. */
+export interface ProofReply {
+  result?: boolean
+  msg?: string
+  [key: string]: unknown
+}
+
+/**
+ * The sign-off of one order. The line arrays hold one entry per goods line, in line order,
+ * with the text "null" for a missing value; they travel as repeated form keys.
+ */
+export interface SignOffRecord {
+  orderId: Id
+  sku: string[]
+  barCode: string[]
+  groupid: string[]
+  ms: string[]
+  productImg: string[]
+  /** The uploaded addresses of the sign-off sheet photos, in their order. */
+  qianshouImg: string[]
+  item: 3
+  staffId?: string
+  token?: string
+}
+
+/** The task proof record; every field travels form-encoded as text. */
+export interface TaskProofRecord {
+  /** The order id. */
+  id: Id
+  item: TaskCode
+  /** Proof kind; tasks 13 and 15 carry none. */
+  type?: number
+  imgPath?: string
+  /** The acceptance-evaluation text (the server spells the field so). */
+  contxet?: string
+  /** The amount as typed. */
+  price?: string
+  /** 1 when this instalment brings the recorded amounts up to the order amount. */
+  stateType?: 0 | 1
+  /** Remark of a collection. */
+  bz?: string
+  staffId?: string
+  token?: string
+}
+
+export const qianshou = (record: SignOffRecord) =>
+  request<ProofReply>('POST', `${settings.url}/business/qianshou`, { ...record }, 2)
+
+export const phototicket = (record: TaskProofRecord) =>
+  request<ProofReply>('POST', `${settings.url}/business/phototicket`, { ...record }, 2)
+
+/**
+ * The same proof as a direct request (no token refresh, no failure toast, 60 s): the reply
+ * body, or null when no reply came.
+ */
+export async function phototicketDirect(record: TaskProofRecord): Promise<ProofReply | null> {
+  const reply = await httpRequest({
+    method: 'POST',
+    url: `${settings.url}/business/phototicket`,
+    data: { ...record },
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  })
+  if (!reply.ok) return null
+  const body = reply.data
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as ProofReply) : {}
+}

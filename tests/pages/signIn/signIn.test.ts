@@ -1,0 +1,410 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { settings } from '@/settings'
+import {
+  chooseNextImages,
+  lastDialog,
+  lastNavigation,
+  lastRequest,
+  lastToast,
+  loading,
+  mountPage,
+  navigation,
+  pictureFile,
+  sentRequests,
+  server,
+  settle,
+  type MountedPage,
+} from '../../kit'
+
+const UPLOAD = `${settings.url}/business/upload`
+const SIGN_OFF = `${settings.url}/business/qianshou`
+
+const GOODS = [
+  { name: '联想台式电脑', sn: 'SN-001', brand: '联想', price: 4999, quantity: 2 },
+  { name: '得力碎纸机', sn: 'SN-002', groupid: 'G7', ms: '' },
+]
+
+const SESSION = { token: '1001', value: false, kestrum: true }
+
+/** Uploads answer with an address named after the file, so tests can tell photos apart. */
+function namedUploads() {
+  server.use(
+    http.post(UPLOAD, async ({ request }) => {
+      const file = (await request.formData()).get('filePath') as File
+      return HttpResponse.json({ result: true, url: `https://files.test/${file.name}` })
+    }),
+  )
+}
+
+/** Uploads of files whose name starts with "bad" fail until `healed` is set. */
+function flakyUploads() {
+  const state = { healed: false }
+  server.use(
+    http.post(UPLOAD, async ({ request }) => {
+      const file = (await request.formData()).get('filePath') as File
+      if (file.name.startsWith('bad') && !state.healed) return HttpResponse.error()
+      return HttpResponse.json({ url: `https://files.test/${file.name}` })
+    }),
+  )
+  return state
+}
+
+async function open(storage: Record<string, unknown> = {}, query: Record<string, string> = {}) {
+  return mountPage('pages/signIn/signIn', {
+    query: { id: '6201', ...query },
+    storage: { ...SESSION, goods: GOODS, orderOpening: [], ...storage },
+  })
+}
+
+function tap(p: MountedPage, selector: string, index = 0) {
+  const el = p.el().querySelectorAll<HTMLElement>(selector)[index]
+  if (!el) throw new Error(`nothing matches ${selector}`)
+  el.click()
+}
+
+async function addSheetPhotos(p: MountedPage, ...names: string[]) {
+  chooseNextImages(names.map((n) => pictureFile(n)))
+  tap(p, '[data-test="add-sheet"]')
+  await settle()
+}
+
+async function takeLinePhoto(p: MountedPage, line: number, name: string) {
+  chooseNextImages([pictureFile(name)])
+  tap(p, '[data-test="line"] [data-test="line-photo"] [data-test="photo-tile"]', line)
+  await settle()
+}
+
+async function type(p: MountedPage, line: number, placeholder: string, value: string) {
+  const input = p
+    .el()
+    .querySelectorAll<HTMLElement>('[data-test="line"]')
+    [line].querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+async function submit(p: MountedPage) {
+  tap(p, '[data-test="submit"]')
+  await settle()
+}
+
+const sheetTiles = (p: MountedPage) =>
+  p
+    .el()
+    .querySelectorAll('[data-test="sheet"] [data-test="photo-tile"]:not([data-test="add-sheet"])')
+const addTile = (p: MountedPage) => p.el().querySelector('[data-test="add-sheet"]')
+const headings = (p: MountedPage) =>
+  [...p.el().querySelectorAll('[data-test="line"] .card-title')].map((h) => h.textContent?.trim())
+const lineInput = (p: MountedPage, line: number, placeholder: string) =>
+  p
+    .el()
+    .querySelectorAll('[data-test="line"]')
+    [line].querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.value
+
+beforeEach(() => namedUploads())
+
+describe('loading the order', () => {
+  it('shows one block per stored goods line with its position and name', async () => {
+    const p = await open()
+    expect(headings(p)).toEqual(['商品1：联想台式电脑', '商品2：得力碎纸机'])
+    expect(lineInput(p, 1, '请输入groupid')).toBe('G7')
+    expect(loading().shown).toBe(false)
+  })
+
+  it('preloads the photo and code of the last task record matching a line', async () => {
+    const p = await open({
+      orderOpening: [
+        { skuId: 'SN-001', imgPath: 'https://files.test/old.jpg', barCode: 'OLD' },
+        { skuId: 'SN-001', imgPath: 'https://files.test/new.jpg', barCode: '' },
+        { skuId: 'SN-999', imgPath: 'https://files.test/other.jpg', barCode: 'X' },
+      ],
+    })
+    const images = [...p.el().querySelectorAll('[data-test="line-photo"] img')]
+    expect(images.map((i) => i.getAttribute('src'))).toEqual(['https://files.test/new.jpg'])
+    // The later record has no code, so the earlier one's stays.
+    expect(lineInput(p, 0, '请输入唯一识别码')).toBe('OLD')
+    expect(lineInput(p, 1, '请输入唯一识别码')).toBe('')
+  })
+
+  it('uses the goods lines of a goods query, not those another order left in storage', async () => {
+    const own = [{ name: '海尔空调', sn: 'SN-001' }]
+    const p = await open(
+      { orderOpening: [{ skuId: 'SN-001', imgPath: 'https://files.test/other-order.jpg' }] },
+      { goods: encodeURIComponent(JSON.stringify(own)) },
+    )
+    expect(headings(p)).toEqual(['商品1：海尔空调'])
+    expect(p.el().querySelectorAll('[data-test="line-photo"] img')).toHaveLength(0)
+  })
+
+  it('opens with empty storage keys and sends empty line arrays', async () => {
+    const p = await mountPage('pages/signIn/signIn', { query: { id: '6201' }, storage: SESSION })
+    expect(headings(p)).toEqual([])
+    await addSheetPhotos(p, 'sheet.jpg')
+    await submit(p)
+    const form = (await lastRequest('/business/qianshou')).form!
+    for (const key of ['sku', 'barCode', 'groupid', 'ms', 'productImg'])
+      expect(form.has(key)).toBe(false)
+    expect(form.getAll('qianshouImg')).toEqual(['https://files.test/sheet.jpg'])
+  })
+})
+
+describe('sheet photos', () => {
+  it('hides the add tile at six photos and shows it again after a deletion', async () => {
+    const p = await open()
+    await addSheetPhotos(p, 'a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg')
+    expect(sheetTiles(p)).toHaveLength(6)
+    expect(addTile(p)).toBeNull()
+    tap(p, '[data-test="sheet"] [data-test="remove"]', 2)
+    await settle()
+    expect(sheetTiles(p)).toHaveLength(5)
+    expect(addTile(p)).not.toBeNull()
+  })
+
+  it('deleting the second of three keeps the other addresses with their photos', async () => {
+    const p = await open()
+    await addSheetPhotos(p, 'a.jpg', 'b.jpg', 'c.jpg')
+    tap(p, '[data-test="sheet"] [data-test="remove"]', 1)
+    await settle()
+    await submit(p)
+    const form = (await lastRequest('/business/qianshou')).form!
+    expect(form.getAll('qianshouImg')).toEqual([
+      'https://files.test/a.jpg',
+      'https://files.test/c.jpg',
+    ])
+  })
+
+  it('keeps each address with its photo when the replies come in another order', async () => {
+    const gates: Record<string, () => void> = {}
+    server.use(
+      http.post(UPLOAD, async ({ request }) => {
+        const file = (await request.formData()).get('filePath') as File
+        await new Promise<void>((r) => (gates[file.name] = r))
+        return HttpResponse.json({ url: `https://files.test/${file.name}` })
+      }),
+    )
+    const p = await open()
+    await addSheetPhotos(p, 'first.jpg', 'second.jpg')
+    await vi.waitFor(() => expect(Object.keys(gates)).toHaveLength(2))
+    gates['second.jpg']()
+    await settle()
+    gates['first.jpg']()
+    await settle()
+    await submit(p)
+    expect((await lastRequest('/business/qianshou')).form!.getAll('qianshouImg')).toEqual([
+      'https://files.test/first.jpg',
+      'https://files.test/second.jpg',
+    ])
+  })
+})
+
+describe('"确认上传"', () => {
+  it('sends the sign-off record with "null" stand-ins as repeated form keys', async () => {
+    const p = await open()
+    await addSheetPhotos(p, 'sheet1.jpg', 'sheet2.jpg')
+    await takeLinePhoto(p, 0, 'pc.jpg')
+    await type(p, 0, '请输入唯一识别码', 'BC-778')
+    await type(p, 0, '请输入描述', '已安装到三楼')
+    await submit(p)
+
+    const sent = await lastRequest('/business/qianshou')
+    expect(sent.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
+    const form = sent.form!
+    expect(form.get('orderId')).toBe('6201')
+    expect(form.get('item')).toBe('3')
+    expect(form.get('staffId')).toBe('1001')
+    expect(form.has('token')).toBe(false)
+    expect(form.getAll('sku')).toEqual(['SN-001', 'SN-002'])
+    expect(form.getAll('barCode')).toEqual(['BC-778', 'null'])
+    expect(form.getAll('groupid')).toEqual(['null', 'G7'])
+    expect(form.getAll('ms')).toEqual(['已安装到三楼', 'null'])
+    expect(form.getAll('productImg')).toEqual(['https://files.test/pc.jpg', 'null'])
+    expect(form.getAll('qianshouImg')).toEqual([
+      'https://files.test/sheet1.jpg',
+      'https://files.test/sheet2.jpg',
+    ])
+    expect(loading().history).toContain('正在上传')
+    expect(lastToast()).toMatchObject({ title: '签收成功', icon: 'success', duration: 1200 })
+  })
+
+  it('goes back one page 1200 ms after "签收成功"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await submit(p)
+    expect(lastToast().title).toBe('签收成功')
+    const before = navigation().length
+    await vi.advanceTimersByTimeAsync(900)
+    expect(navigation()).toHaveLength(before)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(lastNavigation()).toEqual({ kind: 'navigateBack', delta: 1 })
+  })
+
+  it('sends the staff id as token in order-hall mode', async () => {
+    const p = await open({ value: true })
+    await addSheetPhotos(p, 'sheet.jpg')
+    await submit(p)
+    const form = (await lastRequest('/business/qianshou')).form!
+    expect(form.get('token')).toBe('1001')
+    expect(form.has('staffId')).toBe(false)
+  })
+
+  it('asks for a sheet photo first and sends nothing', async () => {
+    const p = await open()
+    await submit(p)
+    expect(lastToast()).toEqual({ title: '请上传签收单照片', icon: 'none', duration: 2000 })
+    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+  })
+
+  it('stops at a line with a code but no photo', async () => {
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await type(p, 1, '请输入唯一识别码', 'BC-1')
+    await submit(p)
+    expect(lastToast()).toMatchObject({ title: '请上传对应的拍照识别码', icon: 'none' })
+    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+    expect(loading().shown).toBe(false)
+  })
+
+  it('counts a code typed and erased as "null"', async () => {
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await type(p, 1, '请输入唯一识别码', 'BC-1')
+    await type(p, 1, '请输入唯一识别码', '')
+    await submit(p)
+    expect((await lastRequest('/business/qianshou')).form!.getAll('barCode')).toEqual([
+      'null',
+      'null',
+    ])
+  })
+
+  it('waits for sheet photos still uploading and sends their addresses', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(UPLOAD, async () => {
+        await gate
+        return HttpResponse.json({ url: 'https://files.test/slow.jpg' })
+      }),
+    )
+    const p = await open()
+    await addSheetPhotos(p, 'slow.jpg')
+    await submit(p)
+    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+    expect(loading()).toMatchObject({ shown: true, title: '正在上传' })
+    release()
+    await settle()
+    expect((await lastRequest('/business/qianshou')).form!.getAll('qianshouImg')).toEqual([
+      'https://files.test/slow.jpg',
+    ])
+  })
+
+  it('reports a failed sheet upload, sends nothing, and sends after a retry', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const uploads = flakyUploads()
+    const p = await open()
+    await addSheetPhotos(p, 'good.jpg', 'bad.jpg')
+    expect([...sheetTiles(p)].map((t) => t.getAttribute('data-state'))).toEqual(['done', 'failed'])
+    expect(p.el().textContent).toContain('点击重试')
+    await submit(p)
+    expect(lastToast()).toMatchObject({ title: '有签收单照片上传失败，请点击重试或删除' })
+    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+
+    uploads.healed = true
+    ;(sheetTiles(p)[1] as HTMLElement).click()
+    await settle()
+    expect(sheetTiles(p)[1].getAttribute('data-state')).toBe('done')
+    await vi.advanceTimersByTimeAsync(2000)
+    await submit(p)
+    expect((await lastRequest('/business/qianshou')).form!.getAll('qianshouImg')).toEqual([
+      'https://files.test/good.jpg',
+      'https://files.test/bad.jpg',
+    ])
+  })
+
+  it('treats an upload reply without url as a failure that can be removed', async () => {
+    server.use(http.post(UPLOAD, () => HttpResponse.json({ result: false, msg: '文件格式不支持' })))
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    expect(lastToast()).toMatchObject({ title: '文件格式不支持', icon: 'none' })
+    expect(sheetTiles(p)[0].getAttribute('data-state')).toBe('failed')
+    tap(p, '[data-test="sheet"] [data-test="remove"]')
+    await settle()
+    expect(sheetTiles(p)).toHaveLength(0)
+  })
+
+  it('blocks the sign-off while a line photo failed to upload', async () => {
+    flakyUploads()
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await takeLinePhoto(p, 1, 'bad-line.jpg')
+    await submit(p)
+    expect(lastToast()).toMatchObject({ title: '商品2的照片上传失败，请点击重试', icon: 'none' })
+    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+  })
+
+  it('replaces a line photo with a new one', async () => {
+    const p = await open({
+      orderOpening: [{ skuId: 'SN-001', imgPath: 'https://files.test/old.jpg' }],
+    })
+    await addSheetPhotos(p, 'sheet.jpg')
+    await takeLinePhoto(p, 0, 'fresh.jpg')
+    await submit(p)
+    expect((await lastRequest('/business/qianshou')).form!.getAll('productImg')).toEqual([
+      'https://files.test/fresh.jpg',
+      'null',
+    ])
+  })
+
+  it('sends one request for a second tap while in flight or within 2000 ms', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(SIGN_OFF, async () => {
+        await gate
+        return HttpResponse.json({ result: false, msg: '该订单已签收' })
+      }),
+    )
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await submit(p)
+    await submit(p)
+    release()
+    await settle()
+    await lastDialog().answer(true)
+    await submit(p)
+    expect(await sentRequests('/business/qianshou')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    await submit(p)
+    expect(await sentRequests('/business/qianshou')).toHaveLength(2)
+  })
+
+  it("shows a refusal's msg in a one-button dialog and keeps what was entered", async () => {
+    server.use(http.post(SIGN_OFF, () => HttpResponse.json({ result: false, msg: '订单状态异常' })))
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await type(p, 0, '请输入groupid', 'G1')
+    await submit(p)
+    expect(lastDialog().options).toMatchObject({ content: '订单状态异常', showCancel: false })
+    expect(loading().shown).toBe(false)
+    expect(sheetTiles(p)).toHaveLength(1)
+    expect(lineInput(p, 0, '请输入groupid')).toBe('G1')
+    expect(navigation().some((n) => n.kind === 'navigateBack')).toBe(false)
+  })
+
+  it('releases the loader and the guard when the sign-off gets no reply', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(http.post(SIGN_OFF, () => HttpResponse.error()))
+    const p = await open()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await submit(p)
+    expect(lastToast()).toMatchObject({ title: '请求失败！请重试', icon: 'none' })
+    expect(loading().shown).toBe(false)
+    server.resetHandlers()
+    await vi.advanceTimersByTimeAsync(2000)
+    await submit(p)
+    expect(lastToast().title).toBe('签收成功')
+  })
+})
