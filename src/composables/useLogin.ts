@@ -1,0 +1,213 @@
+/**
+ * The login page's behaviour: sign-in by user name and password or by phone and text-message
+ * code, the code countdown, and what a successful login starts (session keys, department check,
+ * message socket).
+ */
+import { ref } from 'vue'
+import { hideLoading, onHide, onShow, onUnload, showLoading, switchTab } from '@/platform'
+import { setSession, type LoginRecord } from './session'
+import { useBusy } from './useBusy'
+import { openMessageSocket } from './messageSocket'
+import { getPhoneCode, staffLogin, staffLoginByCode, type LoginReply } from '@/api/platform/session'
+import { userInfo } from '@/api/crm/user'
+import { looseEq } from '@/utils/loose'
+import { toast } from '@/utils/util'
+
+export const HOME_TAB = '/pages/index/index'
+export const CODE_LABEL = '获取验证码'
+export const COUNTDOWN_SECONDS = 60
+/** Shown when a refusal carries no message of its own. */
+export const LOGIN_FAILED_TEXT = '登录失败'
+export const CODE_FAILED_TEXT = '验证码发送失败'
+
+type LoginPath = '/staff/login' | '/staff/loginBycode'
+
+interface LoginFields {
+  username: string
+  loginType: 0
+  platformId: string
+  password?: string
+  code?: string
+}
+
+function idText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function replyText(msg: unknown): string {
+  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
+}
+
+/**
+ * Department check: a user with a department on the customer-marketing server sees its extras.
+ * Only ever writes true; any other reply leaves `seeCrm` as it was.
+ */
+export async function getUserDepartment(crmId: string): Promise<void> {
+  const reply = await userInfo(crmId)
+  const deptId = reply && typeof reply === 'object' ? reply.result?.deptId : undefined
+  if (looseEq(reply?.code, 200) && deptId !== '' && deptId !== null && deptId !== undefined) {
+    setSession('seeCrm', true)
+  }
+}
+
+export function setSocket(crmId: string): void {
+  openMessageSocket(crmId)
+}
+
+/** The session keys of a login record, in the order the app has always written them. */
+function storeSession(record: LoginRecord, loginTel: string): void {
+  setSession('token', record.staff_id ?? '')
+  setSession('adminId', record.adminUserId ?? '')
+  setSession('name', record.userName ?? '')
+  setSession('fapiao', record.name ?? '')
+  setSession('value', false)
+  setSession('kestrum', true)
+  setSession('crmID', record.crm_id ?? '')
+  setSession('isZgAdmin', record.isZgAdmin ?? '')
+  setSession('loginTel', loginTel)
+  setSession('userInfo', record)
+}
+
+function loginRecord(reply: LoginReply): LoginRecord | null {
+  const record = reply.data
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  // Without a staff id nobody would be signed in: that is no successful login.
+  return idText(record.staff_id) === '' ? null : record
+}
+
+/**
+ * The text-message code button: "60s" down to "1s", then free again. The count runs from a
+ * deadline, so it stops ticking while the page is hidden and is right again when it shows.
+ */
+function useCodeCountdown() {
+  const code = ref(CODE_LABEL)
+  const time = ref(COUNTDOWN_SECONDS)
+  /** From the moment the code was sent until the count is over; "60s" is its first second. */
+  const counting = ref(false)
+  let deadline = 0
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  const stopTicking = () => {
+    clearInterval(timer)
+    timer = undefined
+  }
+  const reset = () => {
+    stopTicking()
+    deadline = 0
+    counting.value = false
+    time.value = COUNTDOWN_SECONDS
+    code.value = CODE_LABEL
+  }
+  const tick = () => {
+    const left = Math.ceil((deadline - Date.now()) / 1000)
+    if (left <= 0) return reset()
+    time.value = Math.min(left, COUNTDOWN_SECONDS)
+    code.value = `${time.value}s`
+  }
+  const resume = () => {
+    if (!deadline || timer) return
+    tick()
+    if (deadline) timer = setInterval(tick, 1000)
+  }
+  const start = () => {
+    deadline = Date.now() + COUNTDOWN_SECONDS * 1000
+    counting.value = true
+    resume()
+  }
+
+  onShow(resume)
+  onHide(stopTicking)
+  onUnload(stopTicking)
+  return { code, time, counting, start }
+}
+
+export function useLogin() {
+  /** true: user name and password; false: phone and text-message code. */
+  const u = ref(true)
+  /** The first field: user name or phone number. */
+  const phone = ref('')
+  const pwd = ref('')
+  const codenum = ref('')
+  const yszc = ref(false)
+  const cid = ''
+  const countdown = useCodeCountdown()
+  const signIn = useBusy()
+  const codeRequest = useBusy()
+
+  function switchMode() {
+    u.value = !u.value
+  }
+
+  function checkyszc(): boolean {
+    return yszc.value
+  }
+
+  /** The first failed check's text, or '' when everything may be sent. Blanks count as text. */
+  function firstFailure(): string {
+    if (!phone.value) return u.value ? '用户名不能为空!' : '手机号不能为空!'
+    if (u.value && !pwd.value) return '密码不能为空!'
+    if (!u.value && !codenum.value) return '验证码不能为空!'
+    if (!checkyszc()) return '请先同意并接受Kestrum商城的隐私政策!'
+    return ''
+  }
+
+  async function logIn(path: LoginPath, fields: LoginFields): Promise<void> {
+    showLoading('登录中')
+    const reply =
+      path === '/staff/login'
+        ? await staffLogin({ ...fields, password: fields.password ?? '' })
+        : await staffLoginByCode({ ...fields, code: fields.code ?? '' })
+    hideLoading()
+    const body: LoginReply = reply && typeof reply === 'object' ? reply : {}
+    const record = body.result === true ? loginRecord(body) : null
+    if (!record) {
+      // A "success" without a staff id signs nobody in: its text would tell the wrong story.
+      const refusal = body.result === true ? '' : replyText(body.msg)
+      toast(refusal || LOGIN_FAILED_TEXT, 'none')
+      return
+    }
+    const crmId = idText(record.crm_id)
+    setSession('tokenInfo', record.tokenInfo ?? {})
+    void getUserDepartment(crmId)
+    setSocket(crmId)
+    storeSession(record, fields.username)
+    toast(replyText(body.msg), 'success', 2000)
+    switchTab(HOME_TAB)
+  }
+
+  function log() {
+    const failure = firstFailure()
+    if (failure) return toast(failure, 'none')
+    const fields: LoginFields = { username: phone.value, loginType: 0, platformId: cid }
+    return signIn.run(() =>
+      u.value
+        ? logIn('/staff/login', { ...fields, password: pwd.value })
+        : logIn('/staff/loginBycode', { ...fields, code: codenum.value }),
+    )
+  }
+
+  function getcode() {
+    if (!phone.value) return toast('手机号不能为空!', 'none')
+    if (countdown.counting.value) return
+    return codeRequest.run(async () => {
+      const reply = await getPhoneCode(phone.value)
+      if (reply && typeof reply === 'object' && reply.result === true) countdown.start()
+      else toast(replyText(reply?.msg) || CODE_FAILED_TEXT, 'none')
+    })
+  }
+
+  return {
+    u,
+    phone,
+    pwd,
+    codenum,
+    yszc,
+    code: countdown.code,
+    time: countdown.time,
+    counting: countdown.counting,
+    busy: signIn.busy,
+    switchMode,
+    log,
+    getcode,
+  }
+}

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { settings } from '@/settings'
+import { getCurrentPages, reLaunch } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import {
+  closeMessageSocket,
+  currentMessageSocket,
+  openMessageSocket,
+} from '@/composables/messageSocket'
+import {
+  kit,
+  lastDialog,
+  lastNavigation,
+  mountPage,
+  navigation,
+  sentRequests,
+  server,
+  settle,
+  toasts,
+  waitForPage,
+} from '../../kit'
+
+afterEach(() => closeMessageSocket())
+
+const SESSION = { token: '1001', crmID: '2001', value: false, kestrum: true, seeCrm: true }
+
+async function openSettings() {
+  const p = await mountPage('pages/setting/setting', { storage: SESSION })
+  const cell = (test: string) => {
+    const el = p.el().querySelector<HTMLElement>(`[data-test="${test}"]`)
+    if (!el) throw new Error(`no cell ${test}`)
+    return el
+  }
+  const tap = async (test: string) => {
+    cell(test).click()
+    await settle()
+  }
+  const switchOn = () => cell('push-switch').classList.contains('van-switch--on')
+  return { p, cell, tap, switchOn }
+}
+
+const pushRequests = () => sentRequests('/applet/updatePushSetting')
+
+describe('settings page', () => {
+  it('lists its five cells in order, the version in grey at the end', async () => {
+    const s = await openSettings()
+    const titles = [...s.p.el().querySelectorAll('.van-cell__title')].map((t) => t.textContent)
+    expect(titles).toEqual(['隐私政策', '意见反馈', '注销账号', '个性化推送', '当前版本'])
+    expect(s.cell('version').querySelector('.van-cell__value')?.textContent).toBe('1.4.5')
+    expect(s.cell('version').querySelector('.van-icon-arrow')).toBeNull()
+    expect(s.p.el().querySelectorAll('.van-icon-arrow')).toHaveLength(4)
+  })
+
+  it.each([
+    ['privacy', 'pages/setting/privacy'],
+    ['feedback', 'pages/setting/feedback'],
+  ])('"%s" opens %s on top', async (cell, route) => {
+    server.use(
+      http.get(`${settings.articleUrl}/article/detail/*`, () =>
+        HttpResponse.html('<p>隐私政策</p>'),
+      ),
+    )
+    const s = await openSettings()
+    await s.tap(cell)
+    await waitForPage(route)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setting/setting', route])
+  })
+})
+
+describe('settings: personalised push', () => {
+  it('starts on and asks nobody', async () => {
+    const s = await openSettings()
+    expect(s.switchOn()).toBe(true)
+    expect(await sentRequests()).toEqual([])
+  })
+
+  it('a tap turns it off and sends only the flag, as "false"', async () => {
+    const s = await openSettings()
+    await s.tap('push')
+    expect(s.switchOn()).toBe(false)
+    const [sent] = await pushRequests()
+    expect(sent.method).toBe('GET')
+    expect(Object.fromEntries(sent.query)).toEqual({ pushSetting: 'false' })
+  })
+
+  it('two quick taps send "false" then "true" and end on', async () => {
+    const s = await openSettings()
+    s.cell('push').click()
+    s.cell('push').click()
+    await settle()
+    expect((await pushRequests()).map((r) => r.query.get('pushSetting'))).toEqual(['false', 'true'])
+    expect(s.switchOn()).toBe(true)
+  })
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ result: false, msg: '设置失败' })],
+  ])('with %s keeps the new position and shows nothing', async (_, reply) => {
+    server.use(http.get(`${settings.url}/applet/updatePushSetting`, reply))
+    const s = await openSettings()
+    await s.tap('push')
+    await settle()
+    expect(s.switchOn()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
+
+  it('is on again when the page is opened anew, with no request on opening', async () => {
+    const s = await openSettings()
+    await s.tap('push')
+    expect(s.switchOn()).toBe(false)
+    reLaunch('/pages/setting/setting')
+    await waitForPage('pages/setting/setting')
+    await settle()
+    expect(s.switchOn()).toBe(true)
+    expect(await pushRequests()).toHaveLength(1)
+  })
+})
+
+describe('settings: account deregistration', () => {
+  it('asks first, with its own texts', async () => {
+    const s = await openSettings()
+    await s.tap('deregister')
+    expect(lastDialog().options).toMatchObject({
+      title: '提示',
+      content: '确定要注销该账号吗？',
+      cancelText: '我再想想',
+      confirmText: '确定',
+    })
+  })
+
+  it('"我再想想" leaves the session and the page as they were', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    openMessageSocket('2001')
+    const s = await openSettings()
+    await s.tap('deregister')
+    await lastDialog().answer(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toasts()).toEqual([])
+    expect(getStorageSync('token')).toBe('1001')
+    expect(navigation().filter((n) => n.kind === 'reLaunch')).toHaveLength(1) // the mount
+    expect(currentMessageSocket()).not.toBeNull()
+  })
+
+  it('"确定" says "注销成功", then after 600 ms clears everything and restarts at login', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(
+      http.get(`${settings.articleUrl}/article/detail/*`, () =>
+        HttpResponse.html('<p>隐私政策</p>'),
+      ),
+    )
+    openMessageSocket('2001')
+    const s = await openSettings()
+    await s.tap('deregister')
+    await lastDialog().answer(true)
+    expect(toasts()).toEqual([{ title: '注销成功', icon: 'success' }])
+
+    await vi.advanceTimersByTimeAsync(450)
+    expect(getStorageSync('token')).toBe('1001')
+    expect(lastNavigation()).toEqual({ kind: 'reLaunch', url: '/pages/setting/setting' })
+
+    await vi.advanceTimersByTimeAsync(200)
+    expect(localStorage.length).toBe(0)
+    expect(lastNavigation()).toEqual({ kind: 'reLaunch', url: '/pages/login/login' })
+    await waitForPage('pages/login/login')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(kit.fakes.sockets[0].closed).toBe(true)
+    expect(await sentRequests()).toEqual([])
+  })
+})
