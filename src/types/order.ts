@@ -14,6 +14,8 @@ export interface GoodsLine {
   name?: string
   price?: Amount
   quantity?: string | number
+  /** Quantity as the order hall sends it. */
+  number?: string | number
   /** The line's goods code; the sign-off sends it as `sku` and matches task records by it. */
   sn?: string
   barCode?: string
@@ -64,8 +66,8 @@ export interface OrderDetails {
   [key: string]: unknown
 }
 
-/** One row of an order list. */
-export interface OrderRecord {
+/** The named fields of an order record. */
+export interface OrderFields {
   id: Id
   /** The order's deadline. */
   endTime?: string
@@ -99,11 +101,21 @@ export interface OrderRecord {
   mold?: OrderKind | string
   status?: string | number
   finalPrice?: Amount
+}
+
+/** One row of an order list. */
+export interface OrderRecord extends OrderFields {
   [key: string]: unknown
 }
 
 /** A row of the order-task list, with the component's own fields. */
-export interface OrderRow extends OrderRecord {
+export interface OrderRow extends Omit<OrderFields, 'invoice_address'> {
+  [key: string]: unknown
+  /**
+   * On the invoice and contract lists (page types 2 and 3) the list of the ","-separated links;
+   * elsewhere the text as the server sent it.
+   */
+  invoice_address?: string | string[] | null
   /** The details panel is open. */
   show: boolean
   /** The order details, once loaded. */
@@ -135,6 +147,28 @@ export const TASK_NAMES: Record<Exclude<TaskCode, 18>, string> = {
 /** Task state: 0 pending, 1 done. */
 export type TaskState = 0 | 1
 
+export const TASK_STATES = { pending: 0, done: 1 } as const satisfies Record<string, TaskState>
+
+/**
+ * The tab texts of the order task list pages (pending, done). The order information pages title
+ * task 3 "待签收" / "已签收" instead. Codes 10, 14 and 16 have no list page.
+ */
+export const TASK_TAB_TEXTS: Partial<Record<TaskCode, readonly [pending: string, done: string]>> = {
+  1: ['待分配', '已分配'],
+  2: ['待发货', '已发货'],
+  3: ['待签/验收', '已签/验收'],
+  4: ['待安装', '已安装'],
+  5: ['待验收评价', '已验收评价'],
+  6: ['待开票', '已开票'],
+  7: ['待收票', '已收票'],
+  8: ['待签合同', '已签合同'],
+  9: ['待收合同', '已收合同'],
+  11: ['待收款', '已收款'],
+  12: ['待付款', '已付款'],
+  13: ['待保修', '已保修'],
+  15: ['待售后服务', '已售后服务'],
+}
+
 /** Order kind (`mold`) of the order hall: price-bid, designated and channel supply. */
 export type OrderKind = 0 | 1 | 2 | 3 | 5 | 6
 
@@ -142,8 +176,9 @@ export type OrderKind = 0 | 1 | 2 | 3 | 5 | 6
 export const ASSIGNABLE_TASKS = [2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 15] as const
 
 /** The invoice links of an order, in their order; none for an empty or absent field. */
-export function invoiceLinks(order: Pick<OrderRecord, 'invoice_address'>): string[] {
+export function invoiceLinks(order: { invoice_address?: unknown }): string[] {
   const text = order.invoice_address
+  if (Array.isArray(text)) return text.filter((s): s is string => typeof s === 'string' && !!s)
   if (typeof text !== 'string') return []
   return text
     .split(',')
@@ -157,11 +192,14 @@ export function isOfflineOrder(details: Pick<OrderDetails, 'ddbh'> | undefined):
 }
 
 /** The unit name and remark by the purchaser-view flag. */
-export function unitName(order: OrderRecord | OrderDetails, purchaserView: boolean): string {
+export function unitName(
+  order: { cgrmc?: unknown; ghsmc?: unknown },
+  purchaserView: boolean,
+): string {
   return String((purchaserView ? order.cgrmc : order.ghsmc) ?? '')
 }
 
-export function remark(order: OrderRecord | OrderDetails, purchaserView: boolean): string {
+export function remark(order: { beiz?: unknown; memo?: unknown }, purchaserView: boolean): string {
   return String((purchaserView ? order.beiz : order.memo) ?? '')
 }
 

@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, test } from 'vitest'
+import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchPhone()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+// The keys a demo login writes (mock/db.ts: the demo staff 1001 / 2001), as JSON values.
+const TOKEN_INFO = {
+  access_token: 'demo-access-token',
+  refresh_token: 'demo-refresh-token',
+  expires_in: 7200,
+}
+const LOGIN_RECORD = {
+  tokenInfo: TOKEN_INFO,
+  staff_id: '1001',
+  crm_id: '2001',
+  adminUserId: '3001',
+  userName: '演示员工',
+  name: '演示供应商有限公司',
+  isZgAdmin: true,
+  orgNumber: '91110000000000000X',
+  staffname: '演示员工',
+}
+const SESSION: Record<string, unknown> = {
+  tokenInfo: TOKEN_INFO,
+  token: '1001',
+  adminId: '3001',
+  name: '演示员工',
+  fapiao: '演示供应商有限公司',
+  value: false,
+  kestrum: true,
+  crmID: '2001',
+  isZgAdmin: true,
+  loginTel: 'demo',
+  userInfo: LOGIN_RECORD,
+  seeCrm: true,
+}
+
+/** Opens the demo app as it is right after a demo login, on the home tab. */
+async function signedInPhone(session: Record<string, unknown>): Promise<Page> {
+  const page = await newPhonePage(browser)
+  await page.addInitScript((keys) => {
+    // Runs in the page, which has a localStorage; this file is checked without the DOM types.
+    const storage = (
+      globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }
+    ).localStorage
+    for (const [key, value] of Object.entries(keys)) storage.setItem(key, JSON.stringify(value))
+  }, session)
+  // A fresh start at the launch page, now with the session in storage.
+  await page.goto(new URL('/', inject('baseUrl')).href)
+  await page.waitForFunction(() => (globalThis as { __APP_READY__?: boolean }).__APP_READY__)
+  return page
+}
+
+const pageOf = (page: Page, route: string) =>
+  page.locator(`[data-test="page"][data-route="${route}"]`)
+
+test('after a demo sign-in the home tab shows the income summary', async () => {
+  const page = await signedInPhone(SESSION)
+  const errors = attachErrorLog(page)
+  const home = pageOf(page, 'pages/index/index')
+  await home.getByText('¥12860.35').waitFor({ state: 'visible', timeout: 10_000 })
+  expect(await home.getByText('今日政采订单开拓收益').isVisible()).toBe(true)
+  expect(await home.locator('[data-test="zc-count"]').textContent()).toBe('3')
+  expect(await home.getByText('未结清收益合计:').isVisible()).toBe(true)
+  expect(await home.getByText('商城垫付资金合计:').isVisible()).toBe(true)
+  await screenshot(page, 'tabs-home')
+  expect(errors).toEqual([])
+})
+
+test('the orders tab shows its three grids with the unread total', async () => {
+  const page = await signedInPhone(SESSION)
+  const errors = attachErrorLog(page)
+  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
+  const orders = pageOf(page, 'pages/orderNav/orderNav')
+  await orders.getByText('功能应用').waitFor({ state: 'visible', timeout: 10_000 })
+  await expect
+    .poll(() => orders.locator('[data-test="nav-badge"]').allTextContents())
+    .toEqual(['3', '3'])
+  expect(await page.locator('[data-test="title-text"]').textContent()).toBe('订单')
+  await screenshot(page, 'tabs-orders')
+
+  await orders.getByText('报销记录').scrollIntoViewIfNeeded()
+  await screenshot(page, 'tabs-orders-bottom')
+  expect(errors).toEqual([])
+})
+
+test('the personal centre shows the profile, the grid and the cells', async () => {
+  const page = await signedInPhone(SESSION)
+  const errors = attachErrorLog(page)
+  await page.locator('[data-test="tab-pages/my/my"]').tap()
+  const my = pageOf(page, 'pages/my/my')
+  await my.getByText('地推业务').waitFor({ state: 'visible', timeout: 10_000 })
+  expect(await my.locator('[data-test="name"]').textContent()).toBe('演示员工')
+  await expect.poll(() => my.locator('[data-test="subscribe-num"]').textContent()).toContain('5')
+  expect(await page.locator('[data-test="title-text"]').textContent()).toBe('个人中心')
+  await screenshot(page, 'tabs-my')
+  expect(errors).toEqual([])
+})
+
+test('in order-hall mode the home tab lists the offered orders and refuses one', async () => {
+  const page = await signedInPhone({ ...SESSION, value: true })
+  const errors = attachErrorLog(page)
+  const home = pageOf(page, 'pages/index/index')
+  const rows = home.locator('[data-test="hall-order"]')
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(3)
+  await screenshot(page, 'tabs-hall')
+
+  await rows.first().locator('[data-test="refuse"]').tap()
+  const popup = page.locator('[data-test="refusal-popup"]')
+  await popup.waitFor({ state: 'visible' })
+  await popup.locator('textarea').fill('库存不足，无法按期供货')
+  // Let the popup and its mask finish fading in.
+  await page.evaluate('Promise.all(document.getAnimations().map((a) => a.finished))')
+  await screenshot(page, 'tabs-hall-refusal')
+
+  await popup.locator('[data-test="refusal-confirm"]').tap()
+  await page.locator('.van-dialog').getByText('拒单成功').waitFor({ state: 'visible' })
+  await expect.poll(() => rows.count()).toBe(2)
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,28 @@
+/** Props and events of the orders tab's grid sections. */
+
+export interface NavEntry {
+  label: string
+  /** A second line under the label. */
+  caption?: string
+  /** Name of the control kit's icon. */
+  icon: string
+  /** Background of the icon tile. */
+  color: string
+  open: () => void
+}
+
+export interface NavSectionProps {
+  title: string
+  entries: NavEntry[]
+  /** Shows the message icon in the heading. */
+  messages?: boolean
+  /** The unread total beside the message icon: a number, or "99+"; hidden while 0. */
+  newsNum?: number | string
+}
+
+export interface NavSectionEmits {
+  messages: []
+}
+
+/** The unread total as the tabs show it. */
+export type NewsNum = number | '99+'

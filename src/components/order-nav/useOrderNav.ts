@@ -1,0 +1,85 @@
+/**
+ * The orders tab's script, which the applications page runs as well: the section flag, the
+ * department flag, the mode flags read at each show, the unread customer-marketing total with
+ * the app badge, and the handlers of the order work entries.
+ */
+import { ref } from 'vue'
+import { navigateTo, onLoad, onShow, setAppBadge } from '@/platform'
+import { getSession, isSignedIn, setSession } from '@/composables/session'
+import { findMessagePage } from '@/api/crm/messages'
+import { LOGIN_PAGE, isRequestDropped } from '@/utils/util'
+import { looseEq, toWholeNumber } from '@/utils/loose'
+import type { NewsNum } from './types'
+
+export const MESSAGE_CENTRE = '/pages/market/news'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+export function useOrderNav(options: { sections: boolean }) {
+  /** Whether the inventory and customer-marketing sections show. */
+  const jxcAndCrm = ref(true)
+  /** Whether the unread total is fetched. */
+  const seeCrm = ref(false)
+  const newsNum = ref<NewsNum>(0)
+  const value = ref(false)
+  const kestrum = ref(true)
+
+  onLoad(() => {
+    // Read once: the tab keeps these until the app restarts.
+    if (options.sections) {
+      const info = getSession('userInfo')
+      if (isRecord(info) && looseEq(info.orgNumber, 1)) jxcAndCrm.value = false
+    }
+    if (getSession('seeCrm') === true) seeCrm.value = true
+  })
+
+  onShow(() => {
+    if (seeCrm.value)
+      getNewsNum().catch((error) => {
+        if (!isRequestDropped(error)) console.error(error)
+      })
+    value.value = getSession('value') === true
+    kestrum.value = getSession('kestrum') === true
+    if (!isSignedIn()) navigateTo(LOGIN_PAGE)
+  })
+
+  async function getNewsNum() {
+    const body = await findMessagePage({ page: 1, limit: 1, hasRead: 0 })
+    if (!isRecord(body) || !isRecord(body.result)) return
+    // Only a whole count reaches the screen and the badge; anything else changes nothing.
+    const total = toWholeNumber(body.result.total)
+    if (total === undefined) return
+    setSession('newsNum', total)
+    newsNum.value = total > 99 ? '99+' : total
+    setAppBadge(total)
+  }
+
+  const go = (route: string) => () => navigateTo(`/pages/${route}`)
+
+  const handlers = {
+    go_orderMsg1: () =>
+      navigateTo(value.value ? '/pages/orderMsg1/orderMsg1' : '/pages/staffOrder/staffOrder'),
+    go_invoice: go('invoice/invoice'),
+    go_contract: go('contract/contract'),
+    goMoney: () =>
+      navigateTo(
+        kestrum.value
+          ? '/pages/kestrumReceiving/kestrumReceiving'
+          : '/pages/collectionAndPayment/collectionAndPayment',
+      ),
+    go_order1: go('orderMsg/orderMsg'),
+    go_sale: go('afterSale/afterSale'),
+    go_supply1: go('supply1/supply1'),
+    go_askPrice: go('askPrice/askPrice'),
+    // Kept for pages that link here; no entry of the tab calls them.
+    go_bidding: go('bidding/bidding'),
+    go_supplyCommodity: go('supplyCommodity/supplyCommodity'),
+    go_supply: go('supply/supply'),
+    go_orderFiling: go('orderFiling/orderFiling'),
+    go_ep: go('example/example'),
+  }
+
+  return { jxcAndCrm, seeCrm, newsNum, value, kestrum, getNewsNum, go, handlers }
+}

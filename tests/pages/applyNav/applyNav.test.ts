@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  device,
+  lastNavigation,
+  lastRequest,
+  mountPage,
+  sentRequests,
+  settle,
+  type MountedPage,
+} from '../../kit'
+
+const ROUTE = 'pages/applyNav/applyNav'
+const SIGNED_IN = {
+  token: '1001',
+  crmID: '2001',
+  value: false,
+  kestrum: true,
+  userInfo: { staff_id: '1001', orgNumber: 1 },
+}
+
+async function tapEntry(p: MountedPage, label: string) {
+  const entry = [...p.el().querySelectorAll<HTMLElement>('[data-test="nav-entry"]')].find(
+    (e) => e.querySelector('.nav-label')?.textContent === label,
+  )
+  if (!entry) throw new Error(`no entry ${label}`)
+  entry.click()
+  await settle()
+  return lastNavigation()
+}
+
+beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
+afterEach(() => vi.restoreAllMocks())
+
+describe('applications page', () => {
+  it('always shows both sections, whatever orgNumber says', async () => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const titles = [...p.el().querySelectorAll('.nav-title')].map((t) => t.textContent)
+    expect(titles).toEqual(['采购管理', '仓库管理'])
+  })
+
+  it.each([
+    [false, '采购订单', '/pages/staffOrder/staffOrder'],
+    [true, '采购订单', '/pages/orderMsg1/orderMsg1'],
+    [false, '商品管理', '/pages/invoice/invoice'],
+    [false, '厂商管理', '/pages/contract/contract'],
+    [false, '调拨单', '/pages/market/index'],
+    [false, '其他入库单', '/pages/market/index2'],
+    [false, '其他出库单', '/pages/market/team'],
+    [false, '组装单', '/pages/market/statistics'],
+  ])('with value %s "%s" opens %s', async (value, label, url) => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, value } })
+    expect(await tapEntry(p, label)).toEqual({ kind: 'navigateTo', url })
+  })
+
+  it('with seeCrm fetches the unread total, stores it and sets the app badge, showing no badge', async () => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    expect((await lastRequest('/tMessage/findPage')).fields).toEqual({
+      page: '1',
+      limit: '1',
+      hasRead: '0',
+    })
+    expect(JSON.parse(localStorage.getItem('newsNum')!)).toBe(3)
+    expect(device().badge).toEqual([3])
+    expect(p.el().querySelector('[data-test="nav-badge"]')).toBeNull()
+    expect(p.el().querySelector('[data-test="nav-messages"]')).toBeNull()
+  })
+
+  it('without seeCrm fetches nothing', async () => {
+    await mountPage(ROUTE, { storage: SIGNED_IN })
+    expect(await sentRequests('/tMessage/findPage')).toEqual([])
+  })
+
+  it('without a token opens the login page on top', async () => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    localStorage.removeItem('token')
+    await p.hideAndShow()
+    expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/login/login' })
+  })
+})

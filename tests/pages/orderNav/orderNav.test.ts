@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { settings } from '@/settings'
+import {
+  clearRequests,
+  device,
+  lastNavigation,
+  lastRequest,
+  mountPage,
+  sentRequests,
+  server,
+  settle,
+  type MountedPage,
+} from '../../kit'
+
+const ROUTE = 'pages/orderNav/orderNav'
+const USER = { staff_id: '1001', crm_id: '2001', orgNumber: '91110000000000000X' }
+const SIGNED_IN = { token: '1001', crmID: '2001', value: false, kestrum: true, userInfo: USER }
+
+const unread = (body: JsonBodyType) =>
+  server.use(http.get(`${settings.url2}/tMessage/findPage`, () => HttpResponse.json(body)))
+
+const labels = (p: MountedPage) =>
+  [...p.el().querySelectorAll('[data-test="nav-entry"] .nav-label')].map((l) => l.textContent)
+
+const sections = (p: MountedPage) =>
+  [...p.el().querySelectorAll('.nav-title')].map((t) => t.textContent)
+
+const badges = (p: MountedPage) =>
+  [...p.el().querySelectorAll('[data-test="nav-badge"]')].map((b) => b.textContent?.trim())
+
+async function tapEntry(p: MountedPage, label: string) {
+  const entry = [...p.el().querySelectorAll<HTMLElement>('[data-test="nav-entry"]')].find(
+    (e) => e.querySelector('.nav-label')?.textContent === label,
+  )
+  if (!entry) throw new Error(`no entry ${label}`)
+  entry.click()
+  await settle()
+  return lastNavigation()
+}
+
+beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
+afterEach(() => vi.restoreAllMocks())
+
+describe('entries', () => {
+  it('shows the three grids with their labels and captions', async () => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    expect(sections(p)).toEqual(['功能应用', '进销存管理', '客户营销管理'])
+    expect(labels(p).slice(0, 8)).toEqual([
+      '送货/验收',
+      '发票',
+      '合同',
+      '财务',
+      '安装/评价',
+      '售后服务',
+      '订单备案',
+      '询价单',
+    ])
+    const captions = [...p.el().querySelectorAll('.nav-caption')].map((c) => c.textContent)
+    expect(captions).toEqual(['（产品验收单上传）', '（合同签订上传）'])
+  })
+
+  it.each([
+    [false, '/pages/staffOrder/staffOrder'],
+    [true, '/pages/orderMsg1/orderMsg1'],
+  ])('with value %s "送货/验收" opens %s', async (value, url) => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, value } })
+    expect(await tapEntry(p, '送货/验收')).toEqual({ kind: 'navigateTo', url })
+  })
+
+  it.each([
+    [true, true, '/pages/kestrumReceiving/kestrumReceiving'],
+    [false, false, '/pages/collectionAndPayment/collectionAndPayment'],
+  ])('with kestrum %s "订单备案" shows: %s, and "财务" opens %s', async (kestrum, filing, url) => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, kestrum } })
+    expect(labels(p).includes('订单备案')).toBe(filing)
+    expect(await tapEntry(p, '财务')).toEqual({ kind: 'navigateTo', url })
+  })
+
+  it('reads the mode flags again at each show', async () => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    localStorage.setItem('value', 'true')
+    localStorage.setItem('kestrum', 'false')
+    await p.hideAndShow()
+    expect(labels(p)).not.toContain('订单备案')
+    expect((await tapEntry(p, '送货/验收'))?.url).toBe('/pages/orderMsg1/orderMsg1')
+    expect((await tapEntry(p, '财务'))?.url).toBe(
+      '/pages/collectionAndPayment/collectionAndPayment',
+    )
+  })
+
+  it.each([
+    ['发票', '/pages/invoice/invoice'],
+    ['合同', '/pages/contract/contract'],
+    ['安装/评价', '/pages/orderMsg/orderMsg'],
+    ['售后服务', '/pages/afterSale/afterSale'],
+    ['订单备案', '/pages/supply1/supply1'],
+    ['询价单', '/pages/askPrice/askPrice'],
+    ['商品管理', '/pages/market/goodindex2'],
+    ['仓库管理', '/pages/market/warehouseindex2'],
+    ['厂商管理', '/pages/market/supplierindex2'],
+    ['采购订单', '/pages/market/cgOrderindex2'],
+    ['调拨单', '/pages/market/dbOrderindex2'],
+    ['其他入库单', '/pages/market/qtRkOrderindex2'],
+    ['其他出入单', '/pages/market/qtCkOrderindex2'],
+    ['组装单', '/pages/market/zzOrderindex2'],
+    ['代理商管理', '/pages/market/index2'],
+    ['代理商订单', '/pages/market/dlsOrderindex2'],
+    ['生产记录', '/pages/market/goodindex4'],
+    ['客户管理', '/pages/market/index'],
+    ['营销管理', '/pages/market/team'],
+    ['营销统计', '/pages/market/statistics'],
+    ['客户认领', '/pages/market/openCompany'],
+    ['我的项目', '/pages/market/project'],
+    ['报销记录', '/pages/market/reimbursementRecord'],
+  ])('"%s" opens %s without a query', async (label, url) => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    expect(await tapEntry(p, label)).toEqual({ kind: 'navigateTo', url })
+  })
+
+  it.each([1, '1', '1.0'])('a user with orgNumber %j sees only "功能应用"', async (orgNumber) => {
+    const p = await mountPage(ROUTE, {
+      storage: { ...SIGNED_IN, seeCrm: true, userInfo: { ...USER, orgNumber } },
+    })
+    expect(sections(p)).toEqual(['功能应用'])
+    expect(p.el().querySelectorAll('[data-test="nav-messages"]')).toHaveLength(0)
+  })
+
+  it.each([0, '10', null, undefined])(
+    'a user with orgNumber %j sees all three grids',
+    async (orgNumber) => {
+      const p = await mountPage(ROUTE, {
+        storage: { ...SIGNED_IN, userInfo: { ...USER, orgNumber } },
+      })
+      expect(sections(p)).toHaveLength(3)
+    },
+  )
+
+  it('keeps the visibility and department flag it read when created, until the app restarts', async () => {
+    const p = await mountPage(ROUTE, {
+      storage: { ...SIGNED_IN, userInfo: { ...USER, orgNumber: 1 } },
+    })
+    localStorage.setItem('userInfo', JSON.stringify(USER))
+    localStorage.setItem('seeCrm', 'true')
+    await p.hideAndShow()
+    expect(sections(p)).toEqual(['功能应用'])
+    expect(await sentRequests('/tMessage/findPage')).toEqual([])
+  })
+
+  it('both message icons open the message centre', async () => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const icons = [...p.el().querySelectorAll<HTMLElement>('[data-test="nav-messages"]')]
+    expect(icons).toHaveLength(2)
+    for (const icon of icons) {
+      icon.click()
+      await settle()
+      expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/market/news' })
+    }
+  })
+
+  it('without a token opens the login page on top', async () => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    localStorage.removeItem('token')
+    await p.hideAndShow()
+    expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/login/login' })
+  })
+
+  it.each([
+    ['go_bidding', '/pages/bidding/bidding'],
+    ['go_supplyCommodity', '/pages/supplyCommodity/supplyCommodity'],
+    ['go_supply', '/pages/supply/supply'],
+    ['go_orderFiling', '/pages/orderFiling/orderFiling'],
+    ['go_ep', '/pages/example/example'],
+  ])('keeps the handler %s, which opens %s', async (name, url) => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    ;(p.vm[name] as () => void)()
+    expect(lastNavigation()).toEqual({ kind: 'navigateTo', url })
+  })
+})
+
+describe('unread total', () => {
+  it('is not fetched without seeCrm, and the badges stay hidden', async () => {
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    expect(await sentRequests('/tMessage/findPage')).toEqual([])
+    expect(badges(p)).toEqual([])
+    expect(device().badge).toEqual([])
+  })
+
+  it('with seeCrm asks for one unread message and no user field', async () => {
+    await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const sent = await lastRequest('/tMessage/findPage')
+    expect(sent.method).toBe('GET')
+    expect(sent.fields).toEqual({ page: '1', limit: '1', hasRead: '0' })
+  })
+
+  it('shows the seeded total beside both icons, stores it and puts it on the app badge', async () => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    expect(badges(p)).toEqual(['3', '3'])
+    expect(JSON.parse(localStorage.getItem('newsNum')!)).toBe(3)
+    expect(device().badge).toEqual([3])
+  })
+
+  it.each([
+    [100, ['99+', '99+']],
+    ['150', ['99+', '99+']],
+    [99, ['99', '99']],
+    [0, []],
+  ])('a total of %j shows %j', async (total, shown) => {
+    unread({ code: 200, result: { total } })
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    expect(badges(p)).toEqual(shown)
+    expect(JSON.parse(localStorage.getItem('newsNum')!)).toBe(Number(total))
+    expect(device().badge).toEqual([Number(total)])
+  })
+
+  it.each([
+    ['a fraction', { code: 200, result: { total: 2.5 } }],
+    ['a negative count', { code: 200, result: { total: -1 } }],
+    ['a word', { code: 200, result: { total: 'abc' } }],
+    ['a record', { code: 200, result: { total: { n: 1 } } }],
+    ['no total', { code: 200, result: {} }],
+    ['no result', { code: 500, msg: '服务异常' }],
+    ['a null result', { code: 200, result: null }],
+  ])('a reply with %s changes nothing', async (_name, body) => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    expect(badges(p)).toEqual(['3', '3'])
+    unread(body)
+    await p.hideAndShow()
+    expect(badges(p)).toEqual(['3', '3'])
+    expect(JSON.parse(localStorage.getItem('newsNum')!)).toBe(3)
+    expect(device().badge).toEqual([3])
+    expect(p.el().textContent).not.toMatch(/NaN|object/)
+  })
+
+  it('is fetched again when the user comes back, so messages read elsewhere show at once', async () => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    clearRequests()
+    unread({ code: 200, result: { total: 1 } })
+    await p.hideAndShow()
+    expect(await sentRequests('/tMessage/findPage')).toHaveLength(1)
+    expect(badges(p)).toEqual(['1', '1'])
+    expect(device().badge).toEqual([3, 1])
+  })
+
+  it('keeps the badge when the request gets no reply', async () => {
+    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    server.use(http.get(`${settings.url2}/tMessage/findPage`, () => HttpResponse.error()))
+    await p.hideAndShow()
+    expect(badges(p)).toEqual(['3', '3'])
+    expect(device().badge).toEqual([3])
+  })
+})
