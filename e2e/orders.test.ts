@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, test } from 'vitest'
+import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchPhone()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+// What a demo login leaves in storage (the demo staff 1001), as JSON values.
+const SESSION: Record<string, unknown> = {
+  tokenInfo: { access_token: 'demo-access-token', refresh_token: 'demo-refresh-token' },
+  token: '1001',
+  crmID: '2001',
+  adminId: '3001',
+  name: '演示员工',
+  fapiao: '演示供应商有限公司',
+  value: false,
+  kestrum: true,
+  isZgAdmin: true,
+  seeCrm: true,
+}
+
+const ROUTE = 'pages/staffOrder/staffOrder'
+
+/** Opens the demo app signed in, with `deepLink` open above the launch page. */
+async function signedInAt(deepLink: string): Promise<Page> {
+  const page = await newPhonePage(browser)
+  await page.addInitScript((keys) => {
+    const storage = (
+      globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }
+    ).localStorage
+    for (const [key, value] of Object.entries(keys)) storage.setItem(key, JSON.stringify(value))
+  }, SESSION)
+  await page.goto(new URL(`/?signed-in#/${deepLink}`, inject('baseUrl')).href)
+  await page.waitForFunction(() => (globalThis as { __APP_READY__?: boolean }).__APP_READY__)
+  return page
+}
+
+const pageOf = (page: Page, route: string) =>
+  page.locator(`[data-test="page"][data-route="${route}"]`)
+
+test('ships the first order waiting for delivery: "立即发货" to "发货成功"', async () => {
+  const page = await signedInAt(ROUTE)
+  const errors = attachErrorLog(page)
+  const screen = pageOf(page, ROUTE)
+  const cards = screen.locator('[data-test="order"]')
+  await cards.first().waitFor({ state: 'visible', timeout: 10_000 })
+
+  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect(await page.locator('[data-test="title-text"]').innerText()).toBe('订单信息')
+  expect(await cards.count()).toBe(10)
+  expect(await screen.locator('[data-test="tab"].active').innerText()).toBe('待发货')
+  const firstId = (await cards.first().innerText()).match(/订单编号：\s*(\d+)/)?.[1]
+  expect(firstId).toBeTruthy()
+  await screenshot(page, 'orders-list')
+
+  // The details panel of the first order.
+  await cards.first().locator('[data-test="see-more"]').tap()
+  await cards.first().locator('[data-test="details"]').getByText('商品名称：').first().waitFor()
+  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await screenshot(page, 'orders-details')
+  await cards.first().locator('[data-test="see-more"]').tap()
+
+  await cards.first().getByText('立即发货').tap()
+  const dialog = screen.locator('[data-test="ship-dialog"]')
+  await dialog.waitFor({ state: 'visible' })
+  expect(await dialog.getByText('填写单号').isVisible()).toBe(true)
+
+  // The checks in their order.
+  await dialog.locator('[data-test="ship-submit"]').tap()
+  await page.getByText('请输入物流公司').waitFor()
+  await page.getByText('请输入物流公司').waitFor({ state: 'hidden' })
+  await dialog.locator('[data-test="carrier"]').fill('顺丰速运')
+  await dialog.locator('[data-test="tracking-no"]').fill('SF1234567890')
+  await dialog.locator('[data-test="memo"]').fill('5月6日上午从北京仓库发出，预计5月8日送达')
+  await screenshot(page, 'orders-ship-dialog')
+
+  await dialog.locator('[data-test="ship-submit"]').tap()
+  await page.getByText('发货成功').waitFor({ timeout: 10_000 })
+  await dialog.waitFor({ state: 'hidden' })
+  // Let the loader and the dialog finish fading out.
+  await page.waitForTimeout(400)
+  await screenshot(page, 'orders-shipped')
+  // The list came back from page 1 without the shipped order.
+  await expect
+    .poll(async () => (await cards.allInnerTexts()).some((t) => t.includes(firstId!)))
+    .toBe(false)
+  expect(await cards.count()).toBe(10)
+
+  // It now waits under "已发货".
+  await screen.locator('[data-test="tab"]').nth(1).tap()
+  await expect
+    .poll(async () => (await cards.allInnerTexts()).some((t) => t.includes(firstId!)))
+    .toBe(true)
+  expect(errors).toEqual([])
+})
+
+test('pages through the orders waiting for delivery', async () => {
+  const page = await signedInAt(ROUTE)
+  const errors = attachErrorLog(page)
+  const screen = pageOf(page, ROUTE)
+  const cards = screen.locator('[data-test="order"]')
+  await cards.first().waitFor({ state: 'visible', timeout: 10_000 })
+  expect(await cards.count()).toBe(10)
+  // A real scroll to the end loads the next page.
+  await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => cards.count()).toBe(13)
+  // The search box stays at the top while the list scrolls.
+  const box = await screen.locator('[data-test="search-input"]').boundingBox()
+  expect(box && box.y).toBeGreaterThan(40)
+  expect(box && box.y).toBeLessThan(60)
+  await screenshot(page, 'orders-scrolled')
+  expect(errors).toEqual([])
+})
+
+test('shows a signed-off order with its sign-off time and photos', async () => {
+  const page = await signedInAt(ROUTE)
+  const errors = attachErrorLog(page)
+  const screen = pageOf(page, ROUTE)
+  await screen.locator('[data-test="order"]').first().waitFor({ timeout: 10_000 })
+  await screen.locator('[data-test="tab"]').nth(3).tap()
+  const card = screen.locator('[data-test="order"]').first()
+  await card.getByText('已签收').waitFor()
+  await card.locator('[data-test="see-more"]').tap()
+  await card.getByText('签收时间：').waitFor()
+  await expect.poll(() => card.locator('[data-test="photo"]').count()).toBeGreaterThan(0)
+  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await screenshot(page, 'orders-signed-off')
+  expect(errors).toEqual([])
+})
+
+test('shows the tracking of a shipped order', async () => {
+  const page = await signedInAt('pages/logistics/logistics?no=SF141301147761')
+  const errors = attachErrorLog(page)
+  const screen = pageOf(page, 'pages/logistics/logistics')
+  await screen.locator('.van-step').first().waitFor({ timeout: 10_000 })
+  expect(await screen.locator('[data-test="no"]').innerText()).toBe('SF141301147761')
+  expect(await screen.locator('.van-step').count()).toBe(4)
+  await screenshot(page, 'logistics')
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,121 @@
+/** Mounting the order-task list on its own, with controllable fake-server replies. */
+import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import OrderList from '@/components/orderlist/OrderList.vue'
+import type {
+  OrderlistExpose,
+  OrderlistPageType,
+  OrderlistProps,
+  OrderlistTab,
+} from '@/components/orderlist/types'
+import { setStorageSync } from '@/platform/storage'
+import { settings } from '@/settings'
+import type { OrderDetails, OrderRecord } from '@/types/order'
+import { server, settle } from '../../kit'
+
+/** The tabs of each host page. */
+export const NAV: Record<OrderlistPageType, OrderlistTab[]> = {
+  1: [
+    { name: '待发货', item: 2, state: 0 },
+    { name: '已发货', item: 2, state: 1 },
+    { name: '待签/验收', item: 3, state: 0 },
+    { name: '已签/验收', item: 3, state: 1 },
+  ],
+  2: [
+    { name: '待开票', item: 6, state: 0 },
+    { name: '已开票', item: 6, state: 1 },
+    { name: '待收票', item: 7, state: 0 },
+    { name: '已收票', item: 7, state: 1 },
+  ],
+  3: [
+    { name: '待签合同', item: 8, state: 0 },
+    { name: '已签合同', item: 8, state: 1 },
+    { name: '待收合同', item: 9, state: 0 },
+    { name: '已收合同', item: 9, state: 1 },
+  ],
+  4: [
+    { name: '待收款', item: 11, state: 0 },
+    { name: '已收款', item: 11, state: 1 },
+    { name: '待付款', item: 12, state: 0 },
+    { name: '已付款', item: 12, state: 1 },
+  ],
+  6: [
+    { name: '待保修', item: 13, state: 0 },
+    { name: '已保修', item: 13, state: 1 },
+    { name: '待售后服务', item: 15, state: 0 },
+    { name: '已售后服务', item: 15, state: 1 },
+  ],
+}
+
+export const SESSION = {
+  token: '1001',
+  value: false,
+  kestrum: true,
+  fapiao: '演示供应商有限公司',
+}
+
+export async function mountList(
+  props: Partial<OrderlistProps> & { pagetype: OrderlistPageType },
+  storage: Record<string, unknown> = {},
+) {
+  for (const [k, v] of Object.entries({ ...SESSION, ...storage })) setStorageSync(k, v)
+  const wrapper = mount(OrderList, {
+    props: { nav: NAV[props.pagetype], ...props },
+    attachTo: document.body,
+  })
+  await settle()
+  const list = wrapper.vm as unknown as OrderlistExpose
+  return {
+    wrapper,
+    list,
+    cards: () => wrapper.findAll('[data-test="order"]'),
+    async tapTab(index: number) {
+      await wrapper.findAll('[data-test="tab"]')[index].trigger('click')
+      await settle()
+    },
+    async openDetails(index = 0) {
+      await wrapper.findAll('[data-test="see-more"]')[index].trigger('click')
+      await settle()
+    },
+    async tapAction(text: string, card = 0) {
+      const button = wrapper
+        .findAll('[data-test="order"]')
+        [card].findAll('[data-test="action"]')
+        .find((b) => b.text() === text)
+      if (!button) throw new Error(`no button "${text}" on card ${card}`)
+      await button.trigger('click')
+      await settle()
+    },
+  }
+}
+
+export const ORDER_ITEMS = `${settings.url}/business/orderItems`
+export const ORDER_DETAIL = `${settings.url}/business/orderItemsDetail`
+
+/** Order rows with ids from `from`. */
+export function rows(n: number, from = 1, extra: Partial<OrderRecord> = {}): OrderRecord[] {
+  return Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    endTime: '2024-06-30 18:00:00',
+    amount: '1000.00',
+    cgrmc: `采购单位${from + i}`,
+    ghsmc: `供应商${from + i}`,
+    ...extra,
+  }))
+}
+
+/** The list endpoint answers these rows and total, whatever was asked. */
+export function answerList(list: OrderRecord[], totalRows = list.length) {
+  server.use(http.post(ORDER_ITEMS, () => HttpResponse.json({ totalRows, list })))
+}
+
+/** The details endpoint answers these details. */
+export function answerDetails(data: OrderDetails) {
+  server.use(http.post(ORDER_DETAIL, () => HttpResponse.json({ result: true, msg: '', data })))
+}
+
+export function deferred<T = void>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
