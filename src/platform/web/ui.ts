@@ -17,14 +17,22 @@ import 'vant/es/action-sheet/style'
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../services'
 
 // A text toast and the loading indicator are separate, so that hiding the loader never closes
-// the failure message that replaced it, and a new toast always replaces both.
+// the failure message that replaced it, and a new toast always replaces both. A loader asked
+// for while a message is on screen (a list reloading under "发货成功") waits until the message
+// has had its time, so the two never stand on top of each other.
 allowMultipleToast(true)
 let textToast: ToastWrapperInstance | undefined
 let loadingToast: ToastWrapperInstance | undefined
+let waitingLoader: { title: string; mask: boolean } | undefined
 
 function closeLoading() {
+  waitingLoader = undefined
   loadingToast?.close()
   loadingToast = undefined
+}
+
+function openLoading(title: string, mask: boolean) {
+  loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
 }
 
 export const webUi: UiService = {
@@ -32,22 +40,32 @@ export const webUi: UiService = {
     closeLoading()
     textToast?.close()
     const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-    textToast = showToast({
+    const toast = showToast({
       message: title,
       type,
       duration,
       forbidClick: !!mask,
       wordBreak: 'break-word',
+      onClose: () => {
+        if (textToast !== toast) return
+        textToast = undefined
+        const waiting = waitingLoader
+        waitingLoader = undefined
+        if (waiting) openLoading(waiting.title, waiting.mask)
+      },
     })
+    textToast = toast
   },
   hideToast() {
-    textToast?.close()
-    textToast = undefined
     closeLoading()
+    const toast = textToast
+    textToast = undefined
+    toast?.close()
   },
   showLoading({ title, mask = true }) {
     closeLoading()
-    loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    if (textToast) waitingLoader = { title, mask }
+    else openLoading(title, mask)
   },
   hideLoading: closeLoading,
   async showModal({
