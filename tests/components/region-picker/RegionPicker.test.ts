@@ -201,14 +201,21 @@ describe('region picker', () => {
     expect(texts(2)[0]).toBe('龙亭区')
   })
 
-  it('a refused city list leaves the city column empty and asks for no districts', async () => {
-    server.use(http.get(CITY_LIST, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
-    const { picker } = await mountPicker()
-    expect(texts(1)).toEqual([])
-    expect(await sentRequests('/area/list/410100')).toEqual([])
-    expect(picker.confirm()).toBe(false)
-    expect(lastToast()).toMatchObject({ title: '城市列表加载中，请稍候', icon: 'none' })
-  })
+  it.each([
+    ['a refused', { code: 500, msg: '服务繁忙' }, '城市列表加载中，请稍候'],
+    ['an empty', { code: 200, result: [] }, '暂无可选城市'],
+  ])(
+    '%s city list leaves the city column empty and asks for no districts',
+    async (_, body, why) => {
+      server.use(http.get(CITY_LIST, () => HttpResponse.json(body)))
+      const { picker } = await mountPicker()
+      expect(texts(1)).toEqual([])
+      expect((await sentRequests()).filter((r) => r.path.includes('/area/list/'))).toEqual([])
+      expect(picker.confirm()).toBe(false)
+      expect(picker.area).toBe('')
+      expect(lastToast()).toMatchObject({ title: why, icon: 'none' })
+    },
+  )
 
   it('moving to a city with fewer districts puts the district column on its last district', async () => {
     const { picker } = await mountPicker()
