@@ -63,7 +63,11 @@ export function attachErrorLog(page: Page): string[] {
  * Opens the served app in a fresh phone-sized context (375×812, touch, zh-CN) and waits until
  * the app reports it is ready: first page rendered and, in demo mode, the fake servers running.
  */
-export async function newPhonePage(browser: Browser, path = '/'): Promise<Page> {
+export async function newPhonePage(
+  browser: Browser,
+  path = '/',
+  options: { storage?: Record<string, unknown> } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -74,6 +78,15 @@ export async function newPhonePage(browser: Browser, path = '/'): Promise<Page> 
   })
   const page = await context.newPage()
   const errors = attachErrorLog(page)
+  if (options.storage) {
+    // Local storage as the app writes it (JSON values), there before the app starts.
+    await page.addInitScript((keys) => {
+      const storage = (
+        globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }
+      ).localStorage
+      for (const [key, value] of Object.entries(keys)) storage.setItem(key, JSON.stringify(value))
+    }, options.storage)
+  }
   await page.goto(new URL(path, inject('baseUrl')).href)
   try {
     await page.waitForFunction(

@@ -27,7 +27,7 @@ import { staffId, staffIdentity } from '@/composables/session'
 import { useBusy } from '@/composables/useBusy'
 import { alertDialog, hideLoading, showLoading } from '@/platform/ui'
 import type { Id, Instalment, TaskCode } from '@/types/order'
-import { isMoneyText, sumFen, toFen } from '@/utils/money'
+import { decimalParts, isMoneyText, sumFen, toFen } from '@/utils/money'
 import { chooseImage, toast, uploadFile, UPLOAD_FAILED_TEXT } from '@/utils/util'
 
 /** The proofs the app sends, by what they prove. */
@@ -279,8 +279,11 @@ export function checkAmount(
   instalments: readonly Instalment[] | null | undefined,
 ): AmountCheck {
   if (price === '') return { ok: false, refusal: 'empty' }
+  // The sign is read from the digits as typed, before any rounding: "0.001" is positive.
+  const parts = decimalParts(price)
+  if (parts && (parts.negative || !/[1-9]/.test(parts.whole + parts.fraction)))
+    return { ok: false, refusal: 'notPositive' }
   const fen = toFen(price)
-  if (fen !== undefined && fen <= 0) return { ok: false, refusal: 'notPositive' }
   if (fen === undefined || !isMoneyText(price)) return { ok: false, refusal: 'invalid' }
   const remaining = remainingFen(orderAmount, instalments)
   if (remaining === undefined) return { ok: false, refusal: 'unknownAmount' }

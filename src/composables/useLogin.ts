@@ -86,6 +86,8 @@ function useCodeCountdown() {
   const counting = ref(false)
   let deadline = 0
   let timer: ReturnType<typeof setInterval> | undefined
+  // The code reply may arrive after the user has moved on: no ticking under another page.
+  let visible = true
 
   const stopTicking = () => {
     clearInterval(timer)
@@ -105,7 +107,7 @@ function useCodeCountdown() {
     code.value = `${time.value}s`
   }
   const resume = () => {
-    if (!deadline || timer) return
+    if (!visible || !deadline || timer) return
     tick()
     if (deadline) timer = setInterval(tick, 1000)
   }
@@ -115,9 +117,17 @@ function useCodeCountdown() {
     resume()
   }
 
-  onShow(resume)
-  onHide(stopTicking)
-  onUnload(stopTicking)
+  const pause = () => {
+    visible = false
+    stopTicking()
+  }
+
+  onShow(() => {
+    visible = true
+    resume()
+  })
+  onHide(pause)
+  onUnload(pause)
   return { code, time, counting, start }
 }
 

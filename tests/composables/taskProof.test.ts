@@ -63,6 +63,9 @@ describe('checkAmount', () => {
     ['0', 500, earlier, { ok: false, refusal: 'notPositive' }],
     ['0.00', 500, earlier, { ok: false, refusal: 'notPositive' }],
     ['-5', 500, earlier, { ok: false, refusal: 'notPositive' }],
+    ['-0', 500, earlier, { ok: false, refusal: 'notPositive' }],
+    // positive, though it rounds to 0 fen: a wrong format, not an amount of 0
+    ['0.004', 500, earlier, { ok: false, refusal: 'invalid' }],
     ['abc', 500, earlier, { ok: false, refusal: 'invalid' }],
     ['1.234', 500, earlier, { ok: false, refusal: 'invalid' }],
     ['12.', 500, earlier, { ok: false, refusal: 'invalid' }],

@@ -49,20 +49,14 @@ export interface TaskProofRecord {
   token?: string
 }
 
-export const qianshou = (record: SignOffRecord) =>
-  request<ProofReply>('POST', `${settings.url}/business/qianshou`, { ...record }, 2)
-
-export const phototicket = (record: TaskProofRecord) =>
-  request<ProofReply>('POST', `${settings.url}/business/phototicket`, { ...record }, 2)
-
 /**
- * The same proof as a direct request (no token refresh, no failure toast, 60 s): the reply
- * body, or null when no reply came.
+ * A form-encoded POST straight to the HTTP client (no token refresh, no failure toast, 60 s):
+ * the reply body, or null when no reply came.
  */
-export async function phototicketDirect(record: TaskProofRecord): Promise<ProofReply | null> {
+async function postFormDirect(url: string, record: object): Promise<ProofReply | null> {
   const reply = await httpRequest({
     method: 'POST',
-    url: `${settings.url}/business/phototicket`,
+    url,
     data: { ...record },
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   })
@@ -70,3 +64,14 @@ export async function phototicketDirect(record: TaskProofRecord): Promise<ProofR
   const body = reply.data
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as ProofReply) : {}
 }
+
+/** The sign-off goes straight to the HTTP client; a lost reply shows nothing. */
+export const qianshou = (record: SignOffRecord) =>
+  postFormDirect(`${settings.url}/business/qianshou`, record)
+
+export const phototicket = (record: TaskProofRecord) =>
+  request<ProofReply>('POST', `${settings.url}/business/phototicket`, { ...record }, 2)
+
+/** The same proof as a direct request: the reply body, or null when no reply came. */
+export const phototicketDirect = (record: TaskProofRecord) =>
+  postFormDirect(`${settings.url}/business/phototicket`, record)

@@ -203,6 +203,34 @@ describe('login: a successful sign-in', () => {
     },
   )
 
+  it('writes tokenInfo, opens the socket, then writes the other keys in their order', async () => {
+    const writes: [key: string, sockets: number][] = []
+    const l = await openLogin()
+    const setItem = localStorage.setItem.bind(localStorage)
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      writes.push([key, kit.fakes.sockets.length])
+      setItem(key, value)
+    })
+    await fillPassword(l)
+    await l.tap('login')
+    const session = writes.filter(([key]) => key !== 'seeCrm')
+    expect(session.map(([key]) => key)).toEqual([
+      'tokenInfo',
+      'token',
+      'adminId',
+      'name',
+      'fapiao',
+      'value',
+      'kestrum',
+      'crmID',
+      'isZgAdmin',
+      'loginTel',
+      'userInfo',
+    ])
+    expect(session[0][1]).toBe(0)
+    expect(session[1][1]).toBe(1)
+  })
+
   it('stores the token record before the department check goes out, which carries it', async () => {
     const l = await openLogin()
     await fillPassword(l)
@@ -355,6 +383,43 @@ describe('login: the text-message code', () => {
     expect(codeLabel(l.p)).toBe('获取验证码')
     await l.tap('get-code')
     expect(await sentRequests('/staff/getPhonecode')).toHaveLength(2)
+  })
+
+  it('asks for the phone before it looks at a running countdown', async () => {
+    const l = await openLogin()
+    await l.tap('mode-switch')
+    await l.type('phone', DEMO_ACCOUNT.phone)
+    await l.tap('get-code')
+    expect(codeLabel(l.p)).toBe('60s')
+    await l.type('phone', '')
+    await l.tap('get-code')
+    expect(toasts()).toEqual([{ title: '手机号不能为空!', icon: 'none' }])
+    expect(await sentRequests('/staff/getPhonecode')).toHaveLength(1)
+  })
+
+  it('a code reply that comes in under another page does not tick there', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answerWebPages()
+    server.use(
+      http.post(`${settings.url}/staff/getPhonecode`, async () => {
+        await delay(200)
+        return HttpResponse.json({ result: true, msg: '验证码已发送' })
+      }),
+    )
+    const l = await openLogin()
+    await l.tap('mode-switch')
+    await l.type('phone', DEMO_ACCOUNT.phone)
+    l.el('get-code')?.click()
+    await l.tap('register')
+    await waitForPage('pages/sc2/sc')
+    await vi.waitFor(async () => expect(await sentRequests('/staff/getPhonecode')).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(300)
+    const hidden = codeLabel(l.p)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(codeLabel(l.p)).toBe(hidden)
+    navigateBack()
+    await settle()
+    expect(codeLabel(l.p)).toMatch(/^5[45]s$/)
   })
 
   it('a refused code request shows msg and leaves the button free', async () => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
 import {
   chooseNextImages,
+  dialogs,
   lastDialog,
   lastNavigation,
   lastRequest,
@@ -14,6 +15,7 @@ import {
   sentRequests,
   server,
   settle,
+  toasts,
   type MountedPage,
 } from '../../kit'
 
@@ -126,6 +128,38 @@ describe('loading the order', () => {
     // The later record has no code, so the earlier one's stays.
     expect(lineInput(p, 0, '请输入唯一识别码')).toBe('OLD')
     expect(lineInput(p, 1, '请输入唯一识别码')).toBe('')
+  })
+
+  it('matches long numeric goods codes digit for digit', async () => {
+    const p = await open({
+      goods: [
+        { name: '打印机', sn: '69012345678901234567' },
+        { name: '扫描仪', sn: 69012 },
+      ],
+      orderOpening: [
+        { skuId: '69012345678901234568', imgPath: 'https://files.test/neighbour.jpg' },
+        { skuId: '69012', imgPath: 'https://files.test/scanner.jpg' },
+      ],
+    })
+    const tiles = [...p.el().querySelectorAll('[data-test="line-photo"]')]
+    expect(tiles.map((t) => t.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      null,
+      'https://files.test/scanner.jpg',
+    ])
+  })
+
+  it.each([
+    ['a text that is no list', { goods: '加载失败', orderOpening: '{' }, []],
+    ['a record instead of a list', { goods: { name: 'x' }, orderOpening: { skuId: 'x' } }, []],
+    [
+      'empty entries and odd records',
+      { goods: [null, 7, { name: '文件柜', sn: 'SN-9' }], orderOpening: [null, { skuId: null }] },
+      ['商品1：文件柜'],
+    ],
+  ])('opens without a crash on %s in storage', async (_, storage, expected) => {
+    const p = await open(storage)
+    expect(headings(p)).toEqual(expected)
+    expect(loading().shown).toBe(false)
   })
 
   it('uses the goods lines of a goods query, not those another order left in storage', async () => {
@@ -394,14 +428,18 @@ describe('"确认上传"', () => {
     expect(navigation().some((n) => n.kind === 'navigateBack')).toBe(false)
   })
 
-  it('releases the loader and the guard when the sign-off gets no reply', async () => {
+  it('hides the loader and shows nothing else when the sign-off gets no reply', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     server.use(http.post(SIGN_OFF, () => HttpResponse.error()))
     const p = await open()
     await addSheetPhotos(p, 'sheet.jpg')
+    const shown = toasts().length
     await submit(p)
-    expect(lastToast()).toMatchObject({ title: '请求失败！请重试', icon: 'none' })
+    expect(await sentRequests('/business/qianshou')).toHaveLength(1)
+    expect(toasts()).toHaveLength(shown)
+    expect(dialogs()).toEqual([])
     expect(loading().shown).toBe(false)
+    expect(sheetTiles(p)).toHaveLength(1)
     server.resetHandlers()
     await vi.advanceTimersByTimeAsync(2000)
     await submit(p)
