@@ -24,6 +24,8 @@ export default defineConfig({
     vue(),
     Components({
       dts: 'src/components.d.ts',
+      // Test runs see only some screens: keep what earlier runs declared.
+      syncMode: 'append',
       dirs: [],
       resolvers: [VantResolver()],
     }),
