@@ -6,6 +6,7 @@ declare global {
     readonly VITE_URL2?: string
     readonly VITE_WS_URL?: string
     readonly VITE_MALL_URL?: string
+    readonly VITE_MALL_WEB_URL?: string
     readonly VITE_ARTICLE_URL?: string
     readonly VITE_PRIVACY_ARTICLE_ID?: string
     readonly VITE_SHOPKEEPER_PAGE?: string

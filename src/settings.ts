@@ -23,6 +23,8 @@ export const settings = {
   wsUrl: baseUrl(env.VITE_WS_URL, 'wss://push.kestrum.test'),
   /** Mobile mall base address (the mall tab appends "/product_category?staffId="). */
   mallUrl: baseUrl(env.VITE_MALL_URL, 'https://mall.kestrum.test'),
+  /** The mall web host that serves invoice files by path (plain HTTP on port 80). */
+  mallWebUrl: baseUrl(env.VITE_MALL_WEB_URL, 'http://mall.kestrum.test'),
   /** Article site base address; the privacy article is "/article/detail/" + its id. */
   articleUrl: baseUrl(env.VITE_ARTICLE_URL, 'https://www.kestrum.test'),
   privacyArticleId: setting(env.VITE_PRIVACY_ARTICLE_ID, '1'),

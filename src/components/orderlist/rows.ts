@@ -54,7 +54,7 @@ export function typeRows(
   details: OrderDetails,
   purchaserView: boolean,
 ): PanelRow[] {
-  const price = isSet(details.price) ? text(details.price) : '0'
+  const price = text(details.price) || '0'
   // The done time of a task proved by a photo shows only once the task has records.
   const doneTime = details.orderOpening != null ? recordTime(details, purchaserView) : ''
   switch (pagetype) {
@@ -182,7 +182,11 @@ export function invoiceLinkUrl(links: string[], index: number): string | undefin
   if (!link) return undefined
   let address: URL
   try {
-    address = index === 0 ? new URL(link) : new URL(link, `${settings.mallUrl}/`)
+    if (index === 0) address = new URL(link)
+    else {
+      // A path on the mall web host, joined as a URL parser joins it.
+      address = new URL(link, `${settings.mallWebUrl}/`)
+    }
   } catch {
     return undefined
   }

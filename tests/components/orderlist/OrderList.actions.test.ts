@@ -102,8 +102,8 @@ describe('order-task list: invoice links', () => {
     for (const b of buttons) await b.trigger('click')
     expect(device().opened).toEqual([
       'https://files.test/inv-1.pdf',
-      `${settings.mallUrl}/invoice/1-2.pdf`,
-      `${settings.mallUrl}/invoice/1-3.pdf`,
+      `${settings.mallWebUrl}/invoice/1-2.pdf`,
+      `${settings.mallWebUrl}/invoice/1-3.pdf`,
     ])
     expect(m.list.list[0].invoice_address).toEqual([
       'https://files.test/inv-1.pdf',
@@ -112,11 +112,14 @@ describe('order-task list: invoice links', () => {
     ])
   })
 
-  it('a link that is no web address is not opened', async () => {
-    answerList(rows(1, 1, { invoice_address: 'javascript:alert(1)' }))
+  it.each([
+    ['a first link that is no web address', 'javascript:alert(1)', 0],
+    ['a later path with another scheme', 'https://f.test/1.pdf,javascript:alert(1)', 1],
+  ])('%s is not opened', async (_, invoice_address, button) => {
+    answerList(rows(1, 1, { invoice_address }))
     const m = await mountList({ pagetype: 2 })
     await m.tapTab(1)
-    await m.tapAction('下载发票')
+    await m.cards()[0].findAll('[data-test="action"]')[button].trigger('click')
     expect(device().opened).toEqual([])
     expect(lastToast()).toMatchObject({ title: '发票链接无效，无法打开', icon: 'none' })
   })

@@ -155,6 +155,7 @@ describe('order-task list: details panel', () => {
       ['开票时间：2024-05-10 09:00:00', '开票金额：0元'],
       0,
     ],
+    ['invoice issued for 0.00', 2, 1, { price: '0.00' }, true, ['开票金额：0.00元'], 0],
     [
       'invoice received',
       2,
