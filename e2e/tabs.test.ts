@@ -12,6 +12,9 @@ afterAll(async () => {
   await browser?.close()
 })
 
+// The demo account of the fake servers (mock/db.ts).
+const DEMO = { userName: 'demo', password: 'demo123' }
+
 // The keys a demo login writes (mock/db.ts: the demo staff 1001 / 2001), as JSON values.
 const TOKEN_INFO = {
   access_token: 'demo-access-token',
@@ -63,22 +66,25 @@ async function signedInPhone(session: Record<string, unknown>): Promise<Page> {
 const pageOf = (page: Page, route: string) =>
   page.locator(`[data-test="page"][data-route="${route}"]`)
 
-test('after a demo sign-in the home tab shows the income summary', async () => {
-  const page = await signedInPhone(SESSION)
+test('after the demo sign-in: the home summary, then the orders tab and the personal centre', async () => {
+  const page = await newPhonePage(browser, '/#/pages/login/login')
   const errors = attachErrorLog(page)
+  const login = pageOf(page, 'pages/login/login')
+  await login.locator('[data-test="username"] input').fill(DEMO.userName)
+  await login.locator('[data-test="password"] input').fill(DEMO.password)
+  await login.locator('[data-test="consent"]').tap()
+  await login.locator('[data-test="login"]').tap()
+
   const home = pageOf(page, 'pages/index/index')
   await home.getByText('¥12860.35').waitFor({ state: 'visible', timeout: 10_000 })
+  // The sign-in's own toast goes before the screens are taken.
+  await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10_000 })
   expect(await home.getByText('今日政采订单开拓收益').isVisible()).toBe(true)
   expect(await home.locator('[data-test="zc-count"]').textContent()).toBe('3')
   expect(await home.getByText('未结清收益合计:').isVisible()).toBe(true)
   expect(await home.getByText('商城垫付资金合计:').isVisible()).toBe(true)
   await screenshot(page, 'tabs-home')
-  expect(errors).toEqual([])
-})
 
-test('the orders tab shows its three grids with the unread total', async () => {
-  const page = await signedInPhone(SESSION)
-  const errors = attachErrorLog(page)
   await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
   const orders = pageOf(page, 'pages/orderNav/orderNav')
   await orders.getByText('功能应用').waitFor({ state: 'visible', timeout: 10_000 })
@@ -87,15 +93,9 @@ test('the orders tab shows its three grids with the unread total', async () => {
     .toEqual(['3', '3'])
   expect(await page.locator('[data-test="title-text"]').textContent()).toBe('订单')
   await screenshot(page, 'tabs-orders')
-
   await orders.getByText('报销记录').scrollIntoViewIfNeeded()
   await screenshot(page, 'tabs-orders-bottom')
-  expect(errors).toEqual([])
-})
 
-test('the personal centre shows the profile, the grid and the cells', async () => {
-  const page = await signedInPhone(SESSION)
-  const errors = attachErrorLog(page)
   await page.locator('[data-test="tab-pages/my/my"]').tap()
   const my = pageOf(page, 'pages/my/my')
   await my.getByText('地推业务').waitFor({ state: 'visible', timeout: 10_000 })

@@ -1,5 +1,5 @@
 /** Props, events and value helpers of the home tab's pieces. */
-import { isSet, looseEq } from '@/utils/loose'
+import { looseEq } from '@/utils/loose'
 import { formatYuan, sumFen } from '@/utils/money'
 import type { GoodsLine, Id, OrderRecord } from '@/types/order'
 import type { IncomeSummary } from '@/api/platform/home'
@@ -34,9 +34,13 @@ export interface HallOrderEmits {
   receipt: [id: Id]
 }
 
-/** A figure of the summary: absent, null, empty or 0 shows as 0; anything else as sent. */
+/**
+ * A figure of the summary: absent, null, empty or 0 shows as 0; anything else as sent, so an
+ * amount the server writes as "0.00" keeps its decimals.
+ */
 export function figureText(v: unknown): string {
-  if ((typeof v === 'number' || typeof v === 'string') && isSet(v)) return String(v)
+  if (typeof v === 'number') return Number.isFinite(v) && v !== 0 ? String(v) : '0'
+  if (typeof v === 'string' && v !== '') return v
   return '0'
 }
 

@@ -34,10 +34,17 @@ export const WECHAT_PACKAGE = 'com.tencent.mm'
 
 /**
  * How the WeChat app is opened from a browser: on Android an intent for its package carrying the
- * training address as the extra `url`; elsewhere its URL scheme, which takes no address.
+ * training address as the extra `url`; on iOS its URL scheme, which takes no address; on any other
+ * system there is no WeChat app to open (undefined). iPadOS reports itself as a Mac with touch.
  */
-export function weChatLaunchUrl(userAgent: string, trainingHome: string): string {
+export function weChatLaunchUrl(
+  userAgent: string,
+  trainingHome: string,
+  maxTouchPoints = 0,
+): string | undefined {
   if (/android/i.test(userAgent))
     return `intent://#Intent;scheme=weixin;package=${WECHAT_PACKAGE};S.url=${encodeURIComponent(trainingHome)};end`
-  return 'weixin://'
+  if (/iphone|ipad|ipod/i.test(userAgent) || (/macintosh/i.test(userAgent) && maxTouchPoints > 1))
+    return 'weixin://'
+  return undefined
 }

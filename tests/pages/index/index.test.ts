@@ -184,6 +184,17 @@ describe('income summary', () => {
       expect(rowValue(uncleanRow(p, label))).toBe('¥0')
   })
 
+  it('shows a zero amount the server writes with decimals as it stands', async () => {
+    statistics({
+      order_income_scorte: { count: '0', open_value: '0.00' },
+      unclean: { finish_income: '0.00' },
+    })
+    const p = await mountPage(ROUTE, { storage: STAFF })
+    expect(text(p, '[data-test="zc-count"]')).toBe('0')
+    expect(text(p, '[data-test="zc-value"]')).toBe('¥0.00')
+    expect(rowValue(uncleanRow(p, '已结转收益:'))).toBe('¥0.00')
+  })
+
   it('leaves out the figures of parts the server did not send', async () => {
     statistics({ total: { number: 2, score: '10' } })
     const p = await mountPage(ROUTE, { storage: STAFF })

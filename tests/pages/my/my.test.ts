@@ -24,6 +24,14 @@ import {
 const ROUTE = 'pages/my/my'
 const SIGNED_IN = { token: '1001', crmID: '2001', name: '演示员工', value: false, kestrum: true }
 const PICTURE = 'https://platform.kestrum.test/files/head-1001.png'
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15'
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120'
+
+/** The browser the page runs in. */
+const browserIs = (userAgent: string) =>
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
 
 const profile = (fields: Record<string, unknown>) =>
   server.use(
@@ -102,6 +110,7 @@ describe('header', () => {
     [true, 'sex-female'],
     ['1', 'sex-female'],
     [0, 'sex-male'],
+    ['0', 'sex-male'],
     [null, 'sex-male'],
     [false, 'sex-male'],
   ])('a sex of %j shows %s', async (sex, glyph) => {
@@ -294,16 +303,39 @@ describe('business training', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('"前往" opens the WeChat scheme and shows nothing more when WeChat opened', async () => {
+  it.each([
+    [
+      'Android',
+      ANDROID,
+      `intent://#Intent;scheme=weixin;package=com.tencent.mm;S.url=${encodeURIComponent(`${settings.trainingUrl}/weixin/home/index`)};end`,
+    ],
+    ['iOS', IPHONE, 'weixin://'],
+  ])(
+    'on %s "前往" opens WeChat with %s and shows nothing more when it opened',
+    async (_os, ua, url) => {
+      browserIs(ua)
+      const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+      await tapCell(p, '业务培训')
+      await lastDialog().answer(true)
+      await settle()
+      expect(device().launched).toEqual([url])
+      expect(toasts()).toEqual([])
+    },
+  )
+
+  it('on a system without WeChat "前往" opens nothing and says nothing', async () => {
+    browserIs(DESKTOP)
     const p = await mountPage(ROUTE, { storage: SIGNED_IN })
     await tapCell(p, '业务培训')
     await lastDialog().answer(true)
     await settle()
-    expect(device().launched).toEqual(['weixin://'])
+    expect(device().launched).toEqual([])
     expect(toasts()).toEqual([])
+    expect(dialogs()).toHaveLength(1)
   })
 
   it('shows only "微信应用未安装" when the page stays in sight after the launch', async () => {
+    browserIs(IPHONE)
     device().launchResult = false
     const p = await mountPage(ROUTE, { storage: SIGNED_IN })
     await tapCell(p, '业务培训')
@@ -313,7 +345,22 @@ describe('business training', () => {
     expect(dialogs()).toHaveLength(1)
   })
 
+  it('says nothing about WeChat when the user left the tab before the launch was judged', async () => {
+    browserIs(IPHONE)
+    let judge: (opened: boolean) => void = () => undefined
+    kit.fakes.services.device.launchApp = () => new Promise((resolve) => (judge = resolve))
+    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    await tapCell(p, '业务培训')
+    await lastDialog().answer(true)
+    await settle()
+    p.page.hooks.hide.forEach((h) => h())
+    judge(false)
+    await settle()
+    expect(toasts()).toEqual([])
+  })
+
   it("a failed launch shows the system alert with the platform's message", async () => {
+    browserIs(ANDROID)
     kit.fakes.services.device.launchApp = async () => {
       throw new Error('No Activity found')
     }
@@ -329,13 +376,24 @@ describe('business training', () => {
 
   it.each([
     [
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+      ANDROID,
+      0,
       'intent://#Intent;scheme=weixin;package=com.tencent.mm;S.url=https%3A%2F%2Ftraining.test%2Fweixin%2Fhome%2Findex;end',
     ],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'weixin://'],
-    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', 'weixin://'],
-  ])('on %s WeChat opens with %s', (userAgent, url) => {
-    expect(weChatLaunchUrl(userAgent, 'https://training.test/weixin/home/index')).toBe(url)
+    [IPHONE, 0, 'weixin://'],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15',
+      5,
+      'weixin://',
+    ],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15',
+      0,
+      undefined,
+    ],
+    [DESKTOP, 0, undefined],
+  ])('on %s with %i touch points WeChat opens with %s', (userAgent, touch, url) => {
+    expect(weChatLaunchUrl(userAgent, 'https://training.test/weixin/home/index', touch)).toBe(url)
   })
 })
 

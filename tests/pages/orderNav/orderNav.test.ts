@@ -60,22 +60,40 @@ describe('entries', () => {
     expect(captions).toEqual(['（产品验收单上传）', '（合同签订上传）'])
   })
 
-  it.each([
-    [false, '/pages/staffOrder/staffOrder'],
-    [true, '/pages/orderMsg1/orderMsg1'],
-  ])('with value %s "送货/验收" opens %s', async (value, url) => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, value } })
-    expect(await tapEntry(p, '送货/验收')).toEqual({ kind: 'navigateTo', url })
-  })
+  // Every combination of the four flags that decide what the tab shows, opens and fetches.
+  const FLAGS = [false, true].flatMap((value) =>
+    [false, true].flatMap((kestrum) =>
+      [false, true].flatMap((seeCrm) =>
+        [1, '2'].map((orgNumber) => ({ value, kestrum, seeCrm, orgNumber })),
+      ),
+    ),
+  )
 
-  it.each([
-    [true, true, '/pages/kestrumReceiving/kestrumReceiving'],
-    [false, false, '/pages/collectionAndPayment/collectionAndPayment'],
-  ])('with kestrum %s "订单备案" shows: %s, and "财务" opens %s', async (kestrum, filing, url) => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, kestrum } })
-    expect(labels(p).includes('订单备案')).toBe(filing)
-    expect(await tapEntry(p, '财务')).toEqual({ kind: 'navigateTo', url })
-  })
+  it.each(FLAGS)(
+    'with value $value, kestrum $kestrum, seeCrm $seeCrm and orgNumber $orgNumber',
+    async ({ value, kestrum, seeCrm, orgNumber }) => {
+      const p = await mountPage(ROUTE, {
+        storage: { ...SIGNED_IN, value, kestrum, seeCrm, userInfo: { ...USER, orgNumber } },
+      })
+      const department = orgNumber === 1
+      expect(sections(p)).toEqual(
+        department ? ['功能应用'] : ['功能应用', '进销存管理', '客户营销管理'],
+      )
+      expect(p.el().querySelectorAll('[data-test="nav-messages"]')).toHaveLength(department ? 0 : 2)
+      expect(labels(p).includes('订单备案')).toBe(kestrum)
+      expect(await sentRequests('/tMessage/findPage')).toHaveLength(seeCrm ? 1 : 0)
+      expect(device().badge).toEqual(seeCrm ? [3] : [])
+      expect(badges(p)).toEqual(seeCrm && !department ? ['3', '3'] : [])
+      expect((await tapEntry(p, '送货/验收'))?.url).toBe(
+        value ? '/pages/orderMsg1/orderMsg1' : '/pages/staffOrder/staffOrder',
+      )
+      expect((await tapEntry(p, '财务'))?.url).toBe(
+        kestrum
+          ? '/pages/kestrumReceiving/kestrumReceiving'
+          : '/pages/collectionAndPayment/collectionAndPayment',
+      )
+    },
+  )
 
   it('reads the mode flags again at each show', async () => {
     const p = await mountPage(ROUTE, { storage: SIGNED_IN })
