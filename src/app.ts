@@ -4,11 +4,10 @@
  */
 import { settings } from '@/settings'
 import { httpRequest } from '@/platform/http'
-import { getNetworkType } from '@/platform/device'
+import { getNetworkType, isWebAddress } from '@/platform/device'
 import { appHidden, appShown } from '@/platform/router'
 import { services } from '@/platform/services'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { keepFile } from '@/platform/files'
 import { NETWORK_TIMEOUT } from '@/app.config'
 
 /**
@@ -70,28 +69,36 @@ async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
   if (!confirm) return
 
   showLoading(UPDATE_TEXTS.waiting)
-  let status = 0
-  let packagePath = ''
-  try {
-    const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT.downloadFile)
-    const response = await fetch(String(latest.url ?? ''), { signal: controller.signal })
-    clearTimeout(timer)
-    status = response.status
-    if (status === 200) packagePath = keepFile(await response.blob())
-  } catch {
-    // no reply: status stays 0
-  }
+  const downloaded = await downloadPackage(latest.url)
   hideLoading()
-  if (status !== 200) {
+  if (!downloaded) {
     services.ui.showToast({ title: UPDATE_TEXTS.updateFailed, icon: 'none', duration: 1500 })
     return
   }
   // The browser has no package installer: hand the package's own address to the system.
-  const installed = await services.files.installPackage(String(latest.url))
-  URL.revokeObjectURL(packagePath)
+  const installed = await services.files.installPackage(downloaded)
   if (!installed) {
     services.ui.showToast({ title: UPDATE_TEXTS.installFailed, icon: 'none', duration: 1500 })
+  }
+}
+
+/**
+ * Downloads the package in full (within the download time-out) and gives back its address, or
+ * undefined when the address is not http(s) or the download did not end with status 200.
+ */
+async function downloadPackage(url: unknown): Promise<string | undefined> {
+  if (!isWebAddress(url)) return undefined
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT.downloadFile)
+  try {
+    const response = await fetch(url, { signal: controller.signal })
+    if (response.status !== 200) return undefined
+    await response.arrayBuffer()
+    return url
+  } catch {
+    return undefined
+  } finally {
+    clearTimeout(timer)
   }
 }
 

@@ -20,8 +20,14 @@ function isDroppedRequest(reason: unknown) {
 async function start() {
   // Written out so that a normal build leaves the fake servers out altogether.
   if (import.meta.env.MODE === 'demo' || import.meta.env.VITE_DEMO === 'true') {
-    const { startDemoServers } = await import('../mock/browser')
-    await startDemoServers()
+    try {
+      const { startDemoServers } = await import('../mock/browser')
+      await startDemoServers()
+    } catch (error) {
+      // Without a service worker (a private window, an insecure address) the app still starts,
+      // and its requests end with the usual failure message instead of a blank screen.
+      console.error('demo mode: the fake servers could not start', error)
+    }
   }
 
   const app = createApp(App)
@@ -38,8 +44,8 @@ async function start() {
   app.mount('#app')
 
   appHandlers.onLaunch()
-  reLaunch(`/${LAUNCH_PAGE}`)
-  // A reload keeps the page the user was on, above the launch page.
+  const launched = reLaunch(`/${LAUNCH_PAGE}`)
+  // An address ending in "#/pages/<family>/<page>?…" opens that page above the launch page.
   const deepLink = location.hash.startsWith('#/') ? location.hash.slice(1) : ''
   if (deepLink) {
     const { route } = resolveUrl(deepLink)
@@ -51,7 +57,8 @@ async function start() {
     document.visibilityState === 'visible' ? appHandlers.onShow() : appHandlers.onHide(),
   )
 
-  await firstPageRendered
+  // The splash screen stays until the launch page has rendered, never over an app with no page.
+  if (launched) await firstPageRendered
   document.getElementById('splash')?.remove()
   window.__APP_READY__ = true
 }

@@ -94,6 +94,36 @@ describe('AndroidCheckUpdate', () => {
     expect(lastToast()).toMatchObject({ title: text, duration: 1500 })
   })
 
+  it.each([
+    ['a reply that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 })],
+    ['a reply without data', () => HttpResponse.json({ result: true })],
+    ['a version that is no text', () => HttpResponse.json({ result: true, data: { version: 2 } })],
+    ['a bare null', () => HttpResponse.json(null)],
+  ])('shows nothing on %s', async (_, reply) => {
+    server.use(http.get(`${settings.url}/applet/appVersion`, reply))
+    await expect(globalData.AndroidCheckUpdate('1.4.5')).resolves.toBeUndefined()
+    expect(dialogs()).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+
+  it.each(['javascript:alert(1)', 'data:application/octet-stream,APK', ''])(
+    'a package address %j that is not http(s) is a failed update and opens nothing',
+    async (address) => {
+      server.use(
+        http.get(`${settings.url}/applet/appVersion`, () =>
+          HttpResponse.json({ result: true, data: { version: '1.5.0', url: address } }),
+        ),
+      )
+      const check = globalData.AndroidCheckUpdate('1.4.5')
+      await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+      await dialogs()[0].answer(true)
+      await check
+      expect(loading().shown).toBe(false)
+      expect(lastToast()).toMatchObject({ title: '更新失败', duration: 1500 })
+      expect(kit.fakes.files.installed).toEqual([])
+    },
+  )
+
   it('shows nothing when the version request fails', async () => {
     server.use(http.get(`${settings.url}/applet/appVersion`, () => HttpResponse.error()))
     await globalData.AndroidCheckUpdate('1.4.5')

@@ -187,13 +187,25 @@ export function pageMounted(page: PageInstance, exposed: Record<string, unknown>
   page.mounted = true
   run(page.hooks.load, { ...page.query })
   if (currentPage() === page) run(page.hooks.show)
-  firstRender?.()
-  firstRender = undefined
+  firstPageSettled()
+}
+
+/** Called by the page host when a screen cannot be loaded: the page shows its failure notice. */
+export function pageFailed() {
+  firstPageSettled()
 }
 
 let firstRender: (() => void) | undefined
-/** Resolves once the first page has rendered (the splash screen waits for it). */
+/**
+ * Resolves once the first page has rendered, or has shown that it could not load (the splash
+ * screen waits for it, and must never stay over a page that failed).
+ */
 export const firstPageRendered = new Promise<void>((resolve) => (firstRender = resolve))
+
+function firstPageSettled() {
+  firstRender?.()
+  firstRender = undefined
+}
 
 function setStack(stack: PageInstance[]) {
   state.stack = stack

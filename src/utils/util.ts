@@ -10,8 +10,7 @@ import { httpRequest, parseBody, authorizationHeader, type HttpMethod } from '@/
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { services, type ChosenImages, type ModalResult, type ToastIcon } from '@/platform/services'
-import { readFile } from '@/platform/files'
-import { keepFile } from '@/platform/files'
+import { keepFile, readFile } from '@/platform/files'
 import type { FormRecord } from '@/platform/encode'
 
 export { getDate, randomString, menoyToUppercase } from './value'
@@ -262,8 +261,22 @@ export async function downloadFile(url: string): Promise<void> {
   } finally {
     clearTimeout(timer)
   }
-  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || '')
-  const saved = await services.files.saveFile(keepFile(blob), name || undefined)
+  const saved = await services.files.saveFile(keepFile(blob), fileName(url))
   services.ui.showToast({ title: `文件已保存：${saved}`, icon: 'none' })
   setTimeout(() => services.files.openDocument(saved), 1500)
+}
+
+/** The file name at the end of an address's path; a malformed escape is kept as written. */
+function fileName(url: string): string | undefined {
+  let last: string
+  try {
+    last = new URL(url, location.href).pathname.split('/').pop() ?? ''
+  } catch {
+    return undefined
+  }
+  try {
+    return decodeURIComponent(last) || undefined
+  } catch {
+    return last || undefined
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
 import {
   chooseImage,
@@ -112,15 +112,35 @@ describe('request', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('hides the loading indicator on a 401', async () => {
-    setStorageSync('tokenInfo', TOKEN)
-    server.use(
-      http.get(API, () => HttpResponse.json({ code: 401 })),
-      http.get(`${settings.url}/token/refreshToken`, () => HttpResponse.json({ result: false })),
-    )
+  it.each([
+    ['without a stored token record', false, () => HttpResponse.json({ result: false })],
+    ['when the refresh is refused', true, () => HttpResponse.json({ result: false })],
+    ['when the resent call is answered 401 too', true, undefined],
+  ])('hides the loading indicator on a 401 %s', async (_, stored, refreshReply) => {
+    if (stored) setStorageSync('tokenInfo', TOKEN)
+    server.use(http.get(API, () => HttpResponse.json({ code: 401 })))
+    if (refreshReply) server.use(http.get(`${settings.url}/token/refreshToken`, refreshReply))
     showLoading('加载中')
-    await outcome(request('GET', API))
+    expect(await outcome(request('GET', API))).toEqual({ dropped: 'RequestDropped' })
     expect(loading().shown).toBe(false)
+  })
+
+  it('waits 100 s for a reply, not the 60 s of a direct request', async () => {
+    server.use(
+      http.get(API, async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
+    vi.useFakeTimers()
+    let result: unknown
+    void outcome(request('GET', API, {}, 1)).then((r) => (result = r))
+    await vi.advanceTimersByTimeAsync(99_999)
+    expect(result).toBeUndefined()
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(result).toEqual({ dropped: 'RequestDropped' })
+    expect(lastToast()).toMatchObject({ title: '请求失败！请重试', icon: 'none' })
   })
 
   it.each([
@@ -273,6 +293,13 @@ describe('downloadFile', () => {
     expect(kit.fakes.files.opened).toEqual([])
     await vi.advanceTimersByTimeAsync(1500)
     expect(kit.fakes.files.opened).toEqual(['contract.pdf'])
+  })
+
+  it('names the file as written when its address holds a broken escape', async () => {
+    const odd = `${settings.url}/files/doc/report%E4.pdf`
+    server.use(http.get(/\/files\/doc\/report/, () => new HttpResponse('%PDF-1.4')))
+    await downloadFile(odd)
+    expect(lastToast()).toMatchObject({ title: '文件已保存：report%E4.pdf', icon: 'none' })
   })
 
   it.each([

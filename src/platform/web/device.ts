@@ -10,6 +10,23 @@ export function dialableNumber(text: string): string {
   return text.replace(/[^\d+-]/g, '')
 }
 
+function copyBySelection(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.readOnly = true // no keyboard pops up
+  area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none'
+  document.body.appendChild(area)
+  try {
+    area.select()
+    area.setSelectionRange(0, text.length)
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
 export const webDevice: DeviceService = {
   makePhoneCall(phoneNumber) {
     const number = dialableNumber(phoneNumber)
@@ -20,7 +37,8 @@ export const webDevice: DeviceService = {
       await navigator.clipboard.writeText(text)
       return true
     } catch {
-      return false
+      // No clipboard API (an http address, an older web view) or a refusal: the older copy command.
+      return copyBySelection(text)
     }
   },
   setBadge(count) {

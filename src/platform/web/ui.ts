@@ -2,7 +2,6 @@ import { createApp, h, ref } from 'vue'
 import {
   ActionSheet,
   allowMultipleToast,
-  closeDialog,
   showConfirmDialog,
   showDialog,
   showImagePreview,
@@ -33,6 +32,42 @@ function closeLoading() {
 
 function openLoading(title: string, mask: boolean) {
   loadingToast = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+let dialogQueue: Promise<void> = Promise.resolve()
+
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+function openDialog({
+  title = '提示',
+  content,
+  showCancel = true,
+  cancelText = '取消',
+  confirmText = '确定',
+}: ModalOptions): Promise<ModalResult> {
+  return new Promise<ModalResult>((resolve) => {
+    const answer = (result: ModalResult) => {
+      window.removeEventListener('popstate', onBack)
+      resolve(result)
+    }
+    // The back action closes an open dialog without an answer from the control kit: it counts
+    // as a cancel, so that nobody waits for the dialog for ever.
+    const onBack = () => answer(CANCELLED)
+    window.addEventListener('popstate', onBack)
+    const options = {
+      title,
+      message: content,
+      cancelButtonText: cancelText,
+      confirmButtonText: confirmText,
+      confirmButtonColor: '#2999F8',
+    }
+    // Vant rejects a confirm dialog on cancel: that is an answer, not a failure.
+    const shown = showCancel ? showConfirmDialog(options) : showDialog(options)
+    shown.then(
+      () => answer({ confirm: true, cancel: false }),
+      () => answer(showCancel ? CANCELLED : { confirm: true, cancel: false }),
+    )
+  })
 }
 
 export const webUi: UiService = {
@@ -68,33 +103,12 @@ export const webUi: UiService = {
     else openLoading(title, mask)
   },
   hideLoading: closeLoading,
-  async showModal({
-    title = '提示',
-    content,
-    showCancel = true,
-    cancelText = '取消',
-    confirmText = '确定',
-  }: ModalOptions): Promise<ModalResult> {
-    const options = {
-      title,
-      message: content,
-      cancelButtonText: cancelText,
-      confirmButtonText: confirmText,
-      confirmButtonColor: '#2999F8',
-    }
-    if (!showCancel) {
-      await showDialog(options)
-      return { confirm: true, cancel: false }
-    }
-    try {
-      await showConfirmDialog(options)
-      return { confirm: true, cancel: false }
-    } catch {
-      // Vant rejects a confirm dialog on cancel: that is an answer, not a failure.
-      return { confirm: false, cancel: true }
-    } finally {
-      closeDialog()
-    }
+  showModal(options: ModalOptions): Promise<ModalResult> {
+    // The control kit shows one dialog at a time and drops the answer of a dialog that another
+    // one replaces: dialogs asked for together take their turns.
+    const turn = dialogQueue.then(() => openDialog(options))
+    dialogQueue = turn.then(() => undefined)
+    return turn
   },
   showActionSheet({ itemList, cancelText = '取消' }) {
     return new Promise((resolve) => {
