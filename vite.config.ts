@@ -18,9 +18,29 @@ const demoWidgetsPage: Plugin = {
   },
 }
 
+/**
+ * The demo's stand-in web pages (public/demo-web) are folders with an index.html, addressed
+ * without a trailing slash as the real hosts address them: serve the folder's page.
+ */
+const demoWebPages: Plugin = {
+  name: 'demo-web-pages',
+  configureServer: (server) => void server.middlewares.use(rewriteDemoWeb),
+  configurePreviewServer: (server) => void server.middlewares.use(rewriteDemoWeb),
+}
+
+function rewriteDemoWeb(req: { url?: string }, _res: unknown, next: () => void) {
+  const url = req.url ?? ''
+  const [path, query] = url.split('?', 2)
+  if (path.includes('/demo-web/') && !/\.[a-z0-9]+$/i.test(path)) {
+    req.url = `${path.replace(/\/$/, '')}/index.html${query ? `?${query}` : ''}`
+  }
+  next()
+}
+
 export default defineConfig({
   plugins: [
     demoWidgetsPage,
+    demoWebPages,
     vue(),
     Components({
       dts: 'src/components.d.ts',

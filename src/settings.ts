@@ -13,6 +13,17 @@ export function baseUrl(value: string | undefined, fallback: string): string {
 }
 
 const env = import.meta.env
+const demo = env.MODE === 'demo' || env.VITE_DEMO === 'true'
+
+/**
+ * In demo mode the embedded web pages (mall, articles) come from the app's own origin
+ * (public/demo-web), since the fake servers answer requests but cannot serve a framed page.
+ */
+function demoWeb(path: string): string | undefined {
+  return demo && typeof location !== 'undefined'
+    ? `${location.origin}${env.BASE_URL}demo-web/${path}`
+    : undefined
+}
 
 export const settings = {
   /** Supplier-platform server. */
@@ -22,11 +33,11 @@ export const settings = {
   /** Message-push server: WebSocket scheme, host and port. */
   wsUrl: baseUrl(env.VITE_WS_URL, 'wss://push.kestrum.test'),
   /** Mobile mall base address (the mall tab appends "/product_category?staffId="). */
-  mallUrl: baseUrl(env.VITE_MALL_URL, 'https://mall.kestrum.test'),
+  mallUrl: baseUrl(env.VITE_MALL_URL, demoWeb('mall') ?? 'https://mall.kestrum.test'),
   /** The mall web host that serves invoice files by path (plain HTTP on port 80). */
   mallWebUrl: baseUrl(env.VITE_MALL_WEB_URL, 'http://mall.kestrum.test'),
   /** Article site base address; the privacy article is "/article/detail/" + its id. */
-  articleUrl: baseUrl(env.VITE_ARTICLE_URL, 'https://www.kestrum.test'),
+  articleUrl: baseUrl(env.VITE_ARTICLE_URL, demoWeb('article') ?? 'https://www.kestrum.test'),
   privacyArticleId: setting(env.VITE_PRIVACY_ARTICLE_ID, '1'),
   /** Name of the shopkeeper registration page on the supplier-platform server. */
   shopkeeperPage: setting(env.VITE_SHOPKEEPER_PAGE, 'register.html'),
@@ -39,7 +50,7 @@ export const settings = {
   /** The app's identifier with the app-distribution service. */
   appid: setting(env.VITE_APPID, '__KESTRUM_APP__'),
   /** Demo mode: fake servers answer in the browser. */
-  demo: env.MODE === 'demo' || env.VITE_DEMO === 'true',
+  demo,
 } as const
 
 export type Settings = typeof settings
