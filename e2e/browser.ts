@@ -81,6 +81,8 @@ export async function newPhonePage(
   if (options.storage) {
     // Local storage as the app writes it (JSON values), there before the app starts.
     await page.addInitScript((keys) => {
+      // Only the app's own document: framed pages of other hosts have no storage to give.
+      if ((globalThis as unknown as { top: unknown }).top !== globalThis) return
       const storage = (
         globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }
       ).localStorage
