@@ -14,6 +14,7 @@ const text = (p: MountedPage, test: string) =>
   p.el().querySelector(`[data-test="${test}"]`)?.textContent?.trim()
 const steps = (p: MountedPage) =>
   [...p.el().querySelectorAll('.van-step')].map((s) => s.textContent?.trim())
+const emptyState = (p: MountedPage) => p.el().querySelector('[data-test="no-steps"]')
 const activeStep = (p: MountedPage) =>
   [...p.el().querySelectorAll('.van-step')].findIndex((s) =>
     s.classList.contains('van-step--process'),
@@ -42,6 +43,7 @@ describe('logistics tracking', () => {
     expect(steps(p)).toEqual(['已揽收', '运输中', '派送中', '已签收'])
     expect(p.el().textContent).toContain('物流信息')
     expect(p.el().textContent).toContain('同步信息')
+    expect(emptyState(p)).toBeNull()
   })
 
   it.each([[2], ['2'], [' 2 ']])('state %j makes step 2 the active one', async (state) => {
@@ -55,6 +57,7 @@ describe('logistics tracking', () => {
     const p = await mountPage(ROUTE, { query: { no: 'JD1' } })
     expect(text(p, 'carrier')).toBe('京东物流')
     expect(steps(p)).toEqual([])
+    expect(emptyState(p)?.textContent).toContain('暂无数据')
   })
 
   it('opened without a number: sends none and stays empty when nothing comes back', async () => {
@@ -73,6 +76,7 @@ describe('logistics tracking', () => {
     const p = await mountPage(ROUTE, { query: { no: 'SF1' } })
     expect(text(p, 'no')).toBe('')
     expect(steps(p)).toEqual([])
+    expect(emptyState(p)?.textContent).toContain('暂无数据')
     expect(toasts()).toEqual([])
   })
 
