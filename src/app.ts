@@ -3,7 +3,7 @@
  * (which no screen starts).
  */
 import { settings } from '@/settings'
-import { httpRequest } from '@/platform/http'
+import { directRequest } from '@/platform/http'
 import { getNetworkType, isWebAddress } from '@/platform/device'
 import { appHidden, appShown } from '@/platform/router'
 import { services } from '@/platform/services'
@@ -47,12 +47,7 @@ interface VersionRecord {
 
 /** Offers a newer installation package when the server has one. */
 async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
-  const reply = await httpRequest({
-    method: 'GET',
-    url: `${globalData.url}/applet/appVersion`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    data: {},
-  })
+  const reply = await directRequest('GET', `${globalData.url}/applet/appVersion`, {})
   if (!reply.ok) return
   const body = reply.data as { data?: VersionRecord } | null
   const latest = body && typeof body === 'object' ? body.data : undefined

@@ -23,6 +23,9 @@ export type HttpResult =
 
 const FORM = 'application/x-www-form-urlencoded'
 
+/** The header of the direct requests: a form-encoded body (or query, for GET). */
+export const FORM_HEADER: Readonly<Record<string, string>> = { 'content-type': FORM }
+
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name)
   return key === undefined ? undefined : headers[key]
@@ -77,4 +80,16 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResult> {
   } finally {
     clearTimeout(timer)
   }
+}
+
+/**
+ * A direct request as most screens send it: straight to the HTTP client with the form header,
+ * the app-wide 60 s time-out, no token refresh and no failure toast.
+ */
+export function directRequest(
+  method: HttpMethod,
+  url: string,
+  data?: FormRecord,
+): Promise<HttpResult> {
+  return httpRequest({ method, url, data, headers: { ...FORM_HEADER } })
 }

@@ -27,6 +27,6 @@ export {
   setNavigationBarSearchText,
 } from './page'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
-export { httpRequest, type HttpRequest, type HttpResult } from './http'
+export { httpRequest, directRequest, type HttpRequest, type HttpResult } from './http'
 export * from './device'
 export * from './ui'

@@ -6,7 +6,13 @@
  */
 import { REQUEST_HELPER_TIMEOUT, NETWORK_TIMEOUT } from '@/app.config'
 import { settings } from '@/settings'
-import { httpRequest, parseBody, authorizationHeader, type HttpMethod } from '@/platform/http'
+import {
+  FORM_HEADER,
+  httpRequest,
+  parseBody,
+  authorizationHeader,
+  type HttpMethod,
+} from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { services, type ChosenImages, type ModalResult, type ToastIcon } from '@/platform/services'
@@ -18,7 +24,6 @@ export { getDate, randomString, menoyToUppercase } from './value'
 /** 1: supplier platform, GET; 2: supplier platform, form-encoded; 3: customer marketing, JSON. */
 export type HeaderKind = 1 | 2 | 3 | undefined
 
-const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
 const JSON_HEADER = { 'content-type': 'application/json' }
 
 export function getHeader(kind?: HeaderKind): Record<string, string> {

@@ -1,7 +1,7 @@
 /** The home tab's endpoints: staff messages, the income summary and the order hall. */
 import { settings } from '@/settings'
 import { request } from '@/utils/util'
-import { httpRequest } from '@/platform/http'
+import { directRequest } from '@/platform/http'
 import type { Amount, Id, OrderRecord } from '@/types/order'
 
 /** Figures arrive as numbers or as text, and any of them may be missing. */
@@ -55,8 +55,6 @@ export interface ActionReply {
   [key: string]: unknown
 }
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
 export const messageList = (q: { staffId: string; page: number }) =>
   request<MessageListReply>('GET', `${settings.url}/staff/messageList`, { ...q }, 1)
 
@@ -68,25 +66,10 @@ export const orderHall = (q: { page: number; token: string }) =>
 
 /** The order hall straight through the HTTP client, as the refusal and acceptance reload it. */
 export const orderHallDirect = (q: { page: number; token: string }) =>
-  httpRequest({
-    method: 'POST',
-    url: `${settings.url}/business/orderHall`,
-    data: { ...q },
-    headers: FORM,
-  })
+  directRequest('POST', `${settings.url}/business/orderHall`, { ...q })
 
 export const refusalOrders = (q: { orderId: Id; reason: string; token: string }) =>
-  httpRequest({
-    method: 'POST',
-    url: `${settings.url}/business/refusalOrders`,
-    data: { ...q },
-    headers: FORM,
-  })
+  directRequest('POST', `${settings.url}/business/refusalOrders`, { ...q })
 
 export const receip = (q: { orderId: Id }) =>
-  httpRequest({
-    method: 'POST',
-    url: `${settings.url}/business/receip`,
-    data: { ...q },
-    headers: FORM,
-  })
+  directRequest('POST', `${settings.url}/business/receip`, { ...q })

@@ -1,6 +1,6 @@
 /** The endpoints that record an order task as done: the photo sign-off and the task proof. */
 import { settings } from '@/settings'
-import { httpRequest } from '@/platform/http'
+import { directRequest } from '@/platform/http'
 import { request } from '@/utils/util'
 import type { Id, TaskCode } from '@/types/order'
 
@@ -54,12 +54,7 @@ export interface TaskProofRecord {
  * the reply body, or null when no reply came.
  */
 async function postFormDirect(url: string, record: object): Promise<ProofReply | null> {
-  const reply = await httpRequest({
-    method: 'POST',
-    url,
-    data: { ...record },
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
+  const reply = await directRequest('POST', url, { ...record })
   if (!reply.ok) return null
   const body = reply.data
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as ProofReply) : {}

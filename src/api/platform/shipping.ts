@@ -1,6 +1,6 @@
 /** Shipping an order and tracking its shipment. */
 import { settings } from '@/settings'
-import { httpRequest } from '@/platform'
+import { directRequest } from '@/platform/http'
 import { request } from '@/utils/util'
 import type { Id } from '@/types/order'
 
@@ -52,9 +52,4 @@ export interface TrackingReply {
 
 /** Direct request (60 s, no token refresh, no failure toast). */
 export const trackShipment = (no: string | undefined) =>
-  httpRequest({
-    method: 'POST',
-    url: `${settings.url}/business/no`,
-    data: { no },
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
+  directRequest('POST', `${settings.url}/business/no`, { no })
