@@ -6,15 +6,12 @@ import { LAUNCH_PAGE } from './app.config'
 import { PAGE_BY_ROUTE } from './pages'
 import { firstPageRendered, navigateTo, reLaunch, resolveUrl } from './platform/router'
 import { attachHistory } from './platform/history'
+import { isRequestDropped } from './utils/util'
 
 declare global {
   interface Window {
     __APP_READY__?: boolean
   }
-}
-
-function isDroppedRequest(reason: unknown) {
-  return (reason as Error | undefined)?.name === 'RequestDropped'
 }
 
 async function start() {
@@ -35,11 +32,11 @@ async function start() {
   app.config.globalProperties.url = settings.url
   app.config.globalProperties.url2 = settings.url2
   app.config.errorHandler = (error, _instance, info) => {
-    if (!isDroppedRequest(error)) console.error(`[${info}]`, error)
+    if (!isRequestDropped(error)) console.error(`[${info}]`, error)
   }
   // A request without a reply was reported by the request layer and is dropped on purpose.
   window.addEventListener('unhandledrejection', (event) => {
-    if (isDroppedRequest(event.reason)) event.preventDefault()
+    if (isRequestDropped(event.reason)) event.preventDefault()
   })
   app.mount('#app')
 

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { logUnlessDropped } from '@/utils/util'
 
 /**
  * The busy guard of a submit: a second tap while the first is in flight does nothing, and the
@@ -12,8 +13,7 @@ export function useBusy() {
     try {
       return await task()
     } catch (error) {
-      // A dropped request was already reported by the request layer; anything else is a fault.
-      if ((error as Error)?.name !== 'RequestDropped') console.error(error)
+      logUnlessDropped(error)
       return undefined
     } finally {
       busy.value = false

@@ -1,5 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { toWholeNumber } from '@/utils/loose'
+import { isRecord, toWholeNumber } from '@/utils/loose'
+import { logUnlessDropped } from '@/utils/util'
+import { latestRuns } from '@/utils/latest'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -14,12 +16,8 @@ export interface PageReply<T> {
 
 /** Reads the rows and the total out of the usual reply shapes (`list`, `totalRow(s)`, `total`). */
 export function readPage<T>(body: unknown, rowsKey = 'list'): PageReply<T> {
-  const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-  const data = (
-    record.data && typeof record.data === 'object' && !Array.isArray(record.data)
-      ? record.data
-      : record
-  ) as Record<string, unknown>
+  const record: Record<string, unknown> = isRecord(body) ? body : {}
+  const data = isRecord(record.data) ? record.data : record
   const rows = [data[rowsKey], record[rowsKey], record.data].find(Array.isArray) as T[] | undefined
   const total = [
     data.totalRow,
@@ -46,21 +44,22 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T
   const state = ref<ListState>('idle')
   const page = ref(0)
   const total = ref<number | undefined>(undefined)
-  let run = 0
+  const runs = latestRuns()
 
-  async function loadPage(next: number, currentRun: number) {
+  async function loadPage(next: number) {
+    const isLatest = runs.start()
     state.value = 'loading'
     let reply: PageReply<T> | null
     try {
       reply = await fetchPage(next)
     } catch (error) {
-      if (currentRun !== run) return
+      if (!isLatest()) return
       // No reply: the request layer told the user; let them try again.
-      if ((error as Error)?.name !== 'RequestDropped') console.error(error)
+      logUnlessDropped(error)
       state.value = 'error'
       return
     }
-    if (currentRun !== run) return
+    if (!isLatest()) return
     if (!reply) {
       state.value = 'error'
       return
@@ -78,18 +77,17 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T
   /** Loads the next page; does nothing unless the list is idle. */
   function loadMore(): Promise<void> {
     if (state.value !== 'idle') return Promise.resolve()
-    return loadPage(page.value + 1, run)
+    return loadPage(page.value + 1)
   }
 
   /** Reloads from page 1, dropping whatever an earlier run still has in flight. */
   function refresh(): Promise<void> {
-    run++
-    return loadPage(1, run)
+    return loadPage(1)
   }
 
   /** Empties the list (a tab left, a search replaced); the next loadMore starts at page 1. */
   function reset() {
-    run++
+    runs.supersede()
     rows.value = []
     page.value = 0
     total.value = undefined

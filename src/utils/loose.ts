@@ -55,3 +55,8 @@ export function looseEq(a: unknown, b: unknown): boolean {
   if (typeof a === 'object' || typeof b === 'object') return a === b
   return String(a) === String(b)
 }
+
+/** A key-value record as the servers send one (not null, not a list). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}

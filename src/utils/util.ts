@@ -50,7 +50,15 @@ export class RequestDropped extends Error {
 }
 
 export function isRequestDropped(error: unknown): error is RequestDropped {
-  return error instanceof RequestDropped
+  return (error as Error | undefined)?.name === 'RequestDropped'
+}
+
+/**
+ * For a caller that ends a request's chain itself: a dropped request was already reported to
+ * the user by the request layer; anything else is a fault and is logged.
+ */
+export function logUnlessDropped(error: unknown): void {
+  if (!isRequestDropped(error)) console.error(error)
 }
 
 export const LOGIN_PAGE = '/pages/login/login'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSet, looseEq, toNumber, toWholeNumber } from '@/utils/loose'
+import { isSet, looseEq, toNumber, toWholeNumber, isRecord } from '@/utils/loose'
 import { countText } from '@/utils/count'
 
 describe('isSet', () => {
@@ -128,5 +128,19 @@ describe('countText', () => {
     [12345, '99+'],
   ])('%i shows as %j', (n, expected) => {
     expect(countText(n)).toBe(expected)
+  })
+})
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [null, false],
+    [[], false],
+    ['{}', false],
+    [0, false],
+    [undefined, false],
+  ])('%j is a record: %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected)
   })
 })
