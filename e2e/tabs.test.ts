@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { DEMO_ACCOUNT, db } from '../mock/db'
 import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
 
 let browser: Browser
@@ -12,55 +13,22 @@ afterAll(async () => {
   await browser?.close()
 })
 
-// The demo account of the fake servers (mock/db.ts).
-const DEMO = { userName: 'demo', password: 'demo123' }
-
-// The keys a demo login writes (mock/db.ts: the demo staff 1001 / 2001), as JSON values.
-const TOKEN_INFO = {
-  access_token: 'demo-access-token',
-  refresh_token: 'demo-refresh-token',
-  expires_in: 7200,
-}
-const LOGIN_RECORD = {
-  tokenInfo: TOKEN_INFO,
-  staff_id: '1001',
-  crm_id: '2001',
-  adminUserId: '3001',
-  userName: '演示员工',
-  name: '演示供应商有限公司',
-  isZgAdmin: true,
-  orgNumber: '91110000000000000X',
-  staffname: '演示员工',
-}
+// The keys a demo login writes for the demo account of the fake servers, as the login page
+// writes them.
+const LOGIN_RECORD = { ...db.staff, tokenInfo: db.tokenInfo }
 const SESSION: Record<string, unknown> = {
-  tokenInfo: TOKEN_INFO,
-  token: '1001',
-  adminId: '3001',
-  name: '演示员工',
-  fapiao: '演示供应商有限公司',
+  tokenInfo: db.tokenInfo,
+  token: db.staff.staff_id,
+  adminId: db.staff.adminUserId,
+  name: db.staff.userName,
+  fapiao: db.staff.name,
   value: false,
   kestrum: true,
-  crmID: '2001',
-  isZgAdmin: true,
-  loginTel: 'demo',
+  crmID: db.staff.crm_id,
+  isZgAdmin: db.staff.isZgAdmin,
+  loginTel: DEMO_ACCOUNT.userName,
   userInfo: LOGIN_RECORD,
   seeCrm: true,
-}
-
-/** Opens the demo app as it is right after a demo login, on the home tab. */
-async function signedInPhone(session: Record<string, unknown>): Promise<Page> {
-  const page = await newPhonePage(browser)
-  await page.addInitScript((keys) => {
-    // Runs in the page, which has a localStorage; this file is checked without the DOM types.
-    const storage = (
-      globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }
-    ).localStorage
-    for (const [key, value] of Object.entries(keys)) storage.setItem(key, JSON.stringify(value))
-  }, session)
-  // A fresh start at the launch page, now with the session in storage.
-  await page.goto(new URL('/', inject('baseUrl')).href)
-  await page.waitForFunction(() => (globalThis as { __APP_READY__?: boolean }).__APP_READY__)
-  return page
 }
 
 const pageOf = (page: Page, route: string) =>
@@ -70,8 +38,8 @@ test('after the demo sign-in: the home summary, then the orders tab and the pers
   const page = await newPhonePage(browser, '/#/pages/login/login')
   const errors = attachErrorLog(page)
   const login = pageOf(page, 'pages/login/login')
-  await login.locator('[data-test="username"] input').fill(DEMO.userName)
-  await login.locator('[data-test="password"] input').fill(DEMO.password)
+  await login.locator('[data-test="username"] input').fill(DEMO_ACCOUNT.userName)
+  await login.locator('[data-test="password"] input').fill(DEMO_ACCOUNT.password)
   await login.locator('[data-test="consent"]').tap()
   await login.locator('[data-test="login"]').tap()
 
@@ -107,7 +75,8 @@ test('after the demo sign-in: the home summary, then the orders tab and the pers
 })
 
 test('in order-hall mode the home tab lists the offered orders and refuses one', async () => {
-  const page = await signedInPhone({ ...SESSION, value: true })
+  // Opened as right after a demo login, on the home tab.
+  const page = await newPhonePage(browser, '/', { storage: { ...SESSION, value: true } })
   const errors = attachErrorLog(page)
   const home = pageOf(page, 'pages/index/index')
   const rows = home.locator('[data-test="hall-order"]')

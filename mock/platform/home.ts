@@ -112,6 +112,17 @@ function isDemoStaff(id: string | undefined) {
   return id === db.staff.staff_id
 }
 
+/** One page of a list, in the supplier platform's list reply: `list` and `totalRows`. */
+function listPage(rows: unknown[], page: string | undefined) {
+  const at = Math.max(1, Number(page) || 1)
+  return HttpResponse.json({
+    result: true,
+    msg: '操作成功',
+    totalRows: rows.length,
+    list: rows.slice((at - 1) * PAGE_SIZE, at * PAGE_SIZE),
+  })
+}
+
 function takeFromHall(orderId: string | undefined) {
   const at = home.orderHall.findIndex((o) => String(o.id) === orderId)
   if (at < 0) return undefined
@@ -121,14 +132,7 @@ function takeFromHall(orderId: string | undefined) {
 export const homeHandlers = [
   http.get(`${base}/staff/messageList`, async ({ request }) => {
     const f = await fields(request)
-    const rows = isDemoStaff(f.staffId) ? home.staffMessages : []
-    const page = Math.max(1, Number(f.page) || 1)
-    return HttpResponse.json({
-      result: true,
-      msg: '操作成功',
-      totalRows: rows.length,
-      list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-    })
+    return listPage(isDemoStaff(f.staffId) ? home.staffMessages : [], f.page)
   }),
 
   http.get(`${base}/staff/salesStatistics`, async ({ request }) => {
@@ -140,14 +144,7 @@ export const homeHandlers = [
   http.post(`${base}/business/orderHall`, async ({ request }) => {
     const f = await fields(request)
     if (!f.token) return refuse('请先登录')
-    const rows = isDemoStaff(f.token) ? home.orderHall : []
-    const page = Math.max(1, Number(f.page) || 1)
-    return HttpResponse.json({
-      result: true,
-      msg: '操作成功',
-      totalRows: rows.length,
-      list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-    })
+    return listPage(isDemoStaff(f.token) ? home.orderHall : [], f.page)
   }),
 
   http.post(`${base}/business/refusalOrders`, async ({ request }) => {

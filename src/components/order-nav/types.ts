@@ -16,13 +16,10 @@ export interface NavSectionProps {
   entries: NavEntry[]
   /** Shows the message icon in the heading. */
   messages?: boolean
-  /** The unread total beside the message icon: a number, or "99+"; hidden while 0. */
-  newsNum?: number | string
+  /** The unread total beside the message icon, "99+" above 99; hidden while 0. */
+  newsNum?: number
 }
 
 export interface NavSectionEmits {
   messages: []
 }
-
-/** The unread total as the tabs show it. */
-export type NewsNum = number | '99+'

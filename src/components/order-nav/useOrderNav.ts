@@ -5,11 +5,10 @@
  */
 import { ref } from 'vue'
 import { navigateTo, onLoad, onShow, setAppBadge } from '@/platform'
-import { getSession, isSignedIn, setSession } from '@/composables/session'
+import { getSession, isOrderHallMode, isSignedIn, setSession } from '@/composables/session'
 import { findMessagePage } from '@/api/crm/messages'
-import { LOGIN_PAGE, isRequestDropped } from '@/utils/util'
+import { LOGIN_PAGE, logUnlessDropped } from '@/utils/util'
 import { looseEq, toWholeNumber } from '@/utils/loose'
-import type { NewsNum } from './types'
 
 export const MESSAGE_CENTRE = '/pages/market/news'
 
@@ -22,7 +21,8 @@ export function useOrderNav(options: { sections: boolean }) {
   const jxcAndCrm = ref(true)
   /** Whether the unread total is fetched. */
   const seeCrm = ref(false)
-  const newsNum = ref<NewsNum>(0)
+  /** The unread total; the sections show it as text ("99+" above 99). */
+  const newsNum = ref(0)
   const value = ref(false)
   const kestrum = ref(true)
 
@@ -36,11 +36,8 @@ export function useOrderNav(options: { sections: boolean }) {
   })
 
   onShow(() => {
-    if (seeCrm.value)
-      getNewsNum().catch((error) => {
-        if (!isRequestDropped(error)) console.error(error)
-      })
-    value.value = getSession('value') === true
+    if (seeCrm.value) getNewsNum().catch(logUnlessDropped)
+    value.value = isOrderHallMode()
     kestrum.value = getSession('kestrum') === true
     if (!isSignedIn()) navigateTo(LOGIN_PAGE)
   })
@@ -52,7 +49,7 @@ export function useOrderNav(options: { sections: boolean }) {
     const total = toWholeNumber(body.result.total)
     if (total === undefined) return
     setSession('newsNum', total)
-    newsNum.value = total > 99 ? '99+' : total
+    newsNum.value = total
     setAppBadge(total)
   }
 
@@ -81,5 +78,5 @@ export function useOrderNav(options: { sections: boolean }) {
     go_ep: go('example/example'),
   }
 
-  return { jxcAndCrm, seeCrm, newsNum, value, kestrum, getNewsNum, go, handlers }
+  return { jxcAndCrm, newsNum, kestrum, go, handlers }
 }

@@ -1,13 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  device,
-  lastNavigation,
-  lastRequest,
-  mountPage,
-  sentRequests,
-  settle,
-  type MountedPage,
-} from '../../kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { device, lastNavigation, lastRequest, mountPage, sentRequests } from '../../kit'
+import { sections, tapEntry } from '../orderNav/nav'
 
 const ROUTE = 'pages/applyNav/applyNav'
 const SIGNED_IN = {
@@ -18,24 +11,12 @@ const SIGNED_IN = {
   userInfo: { staff_id: '1001', orgNumber: 1 },
 }
 
-async function tapEntry(p: MountedPage, label: string) {
-  const entry = [...p.el().querySelectorAll<HTMLElement>('[data-test="nav-entry"]')].find(
-    (e) => e.querySelector('.nav-label')?.textContent === label,
-  )
-  if (!entry) throw new Error(`no entry ${label}`)
-  entry.click()
-  await settle()
-  return lastNavigation()
-}
-
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
-afterEach(() => vi.restoreAllMocks())
 
 describe('applications page', () => {
   it('always shows both sections, whatever orgNumber says', async () => {
     const p = await mountPage(ROUTE, { storage: SIGNED_IN })
-    const titles = [...p.el().querySelectorAll('.nav-title')].map((t) => t.textContent)
-    expect(titles).toEqual(['采购管理', '仓库管理'])
+    expect(sections(p)).toEqual(['采购管理', '仓库管理'])
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { settings } from '@/settings'
 import { home } from '@mock/platform/home'
@@ -82,7 +82,6 @@ function typeReason(reason: string) {
   area.dispatchEvent(new Event('input'))
 }
 
-afterEach(() => vi.restoreAllMocks())
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 
 describe('home tab on show', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { settings } from '@/settings'
 import { home } from '@mock/platform/home'
@@ -66,7 +66,6 @@ async function tapCell(p: MountedPage, title: string) {
 }
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
-afterEach(() => vi.restoreAllMocks())
 
 describe('header', () => {
   it('asks for the profile with the staff id and shows the stored name', async () => {

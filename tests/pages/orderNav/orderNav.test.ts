@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { settings } from '@/settings'
 import {
@@ -10,8 +10,8 @@ import {
   sentRequests,
   server,
   settle,
-  type MountedPage,
 } from '../../kit'
+import { badges, labels, sections, tapEntry } from './nav'
 
 const ROUTE = 'pages/orderNav/orderNav'
 const USER = { staff_id: '1001', crm_id: '2001', orgNumber: '91110000000000000X' }
@@ -20,27 +20,7 @@ const SIGNED_IN = { token: '1001', crmID: '2001', value: false, kestrum: true, u
 const unread = (body: JsonBodyType) =>
   server.use(http.get(`${settings.url2}/tMessage/findPage`, () => HttpResponse.json(body)))
 
-const labels = (p: MountedPage) =>
-  [...p.el().querySelectorAll('[data-test="nav-entry"] .nav-label')].map((l) => l.textContent)
-
-const sections = (p: MountedPage) =>
-  [...p.el().querySelectorAll('.nav-title')].map((t) => t.textContent)
-
-const badges = (p: MountedPage) =>
-  [...p.el().querySelectorAll('[data-test="nav-badge"]')].map((b) => b.textContent?.trim())
-
-async function tapEntry(p: MountedPage, label: string) {
-  const entry = [...p.el().querySelectorAll<HTMLElement>('[data-test="nav-entry"]')].find(
-    (e) => e.querySelector('.nav-label')?.textContent === label,
-  )
-  if (!entry) throw new Error(`no entry ${label}`)
-  entry.click()
-  await settle()
-  return lastNavigation()
-}
-
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
-afterEach(() => vi.restoreAllMocks())
 
 describe('entries', () => {
   it('shows the three grids with their labels and captions', async () => {
