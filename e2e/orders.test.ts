@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
 
 let browser: Browser
@@ -29,28 +29,24 @@ const SESSION: Record<string, unknown> = {
 const ROUTE = 'pages/staffOrder/staffOrder'
 
 /** Opens the demo app signed in, with `deepLink` open above the launch page. */
-async function signedInAt(deepLink: string): Promise<Page> {
-  const page = await newPhonePage(browser)
-  await page.addInitScript((keys) => {
-    const storage = (
-      globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }
-    ).localStorage
-    for (const [key, value] of Object.entries(keys)) storage.setItem(key, JSON.stringify(value))
-  }, SESSION)
-  await page.goto(new URL(`/?signed-in#/${deepLink}`, inject('baseUrl')).href)
-  await page.waitForFunction(() => (globalThis as { __APP_READY__?: boolean }).__APP_READY__)
-  return page
-}
+const signedInAt = (deepLink: string): Promise<Page> =>
+  newPhonePage(browser, `/?signed-in#/${deepLink}`, { storage: SESSION })
 
 const pageOf = (page: Page, route: string) =>
   page.locator(`[data-test="page"][data-route="${route}"]`)
 
-test('ships the first order waiting for delivery: "立即发货" to "发货成功"', async () => {
+/** The delivery page signed in, once its first cards are there. */
+async function openOrders() {
   const page = await signedInAt(ROUTE)
   const errors = attachErrorLog(page)
   const screen = pageOf(page, ROUTE)
   const cards = screen.locator('[data-test="order"]')
   await cards.first().waitFor({ state: 'visible', timeout: 10_000 })
+  return { page, errors, screen, cards }
+}
+
+test('ships the first order waiting for delivery: "立即发货" to "发货成功"', async () => {
+  const { page, errors, screen, cards } = await openOrders()
 
   await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
   expect(await page.locator('[data-test="title-text"]').innerText()).toBe('订单信息')
@@ -102,11 +98,7 @@ test('ships the first order waiting for delivery: "立即发货" to "发货成�
 })
 
 test('pages through the orders waiting for delivery', async () => {
-  const page = await signedInAt(ROUTE)
-  const errors = attachErrorLog(page)
-  const screen = pageOf(page, ROUTE)
-  const cards = screen.locator('[data-test="order"]')
-  await cards.first().waitFor({ state: 'visible', timeout: 10_000 })
+  const { page, errors, screen, cards } = await openOrders()
   expect(await cards.count()).toBe(10)
   // A real scroll to the end loads the next page.
   await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -120,12 +112,9 @@ test('pages through the orders waiting for delivery', async () => {
 })
 
 test('shows a signed-off order with its sign-off time and photos', async () => {
-  const page = await signedInAt(ROUTE)
-  const errors = attachErrorLog(page)
-  const screen = pageOf(page, ROUTE)
-  await screen.locator('[data-test="order"]').first().waitFor({ timeout: 10_000 })
+  const { page, errors, screen, cards } = await openOrders()
   await screen.locator('[data-test="tab"]').nth(3).tap()
-  const card = screen.locator('[data-test="order"]').first()
+  const card = cards.first()
   await card.getByText('已签收').waitFor()
   await card.locator('[data-test="see-more"]').tap()
   await card.getByText('签收时间：').waitFor()

@@ -10,6 +10,7 @@
  */
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
+import { toFen } from '@/utils/money'
 import type { GoodsLine, Instalment, OrderDetails, OrderRecord, TaskRecord } from '@/types/order'
 import { db, table } from '../db'
 import { fields, ok, refuse } from '../reply'
@@ -120,13 +121,12 @@ function dateTime(day: number, hour = 9, minute = 30): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(hour)}:${pad(minute)}:00`
 }
 
+/** An amount in fen as the server writes it: yuan with two decimals ("1180.00"). */
+const yuan = (fen: number) => `${Math.floor(fen / 100)}.${pad(fen % 100)}`
+
 /** Sum of price × quantity in yuan text, counted in fen. */
 function amountOf(lines: GoodsLine[]): string {
-  const fen = lines.reduce(
-    (sum, l) => sum + Math.round(Number(l.price) * 100) * Number(l.quantity ?? 0),
-    0,
-  )
-  return `${Math.floor(fen / 100)}.${pad(fen % 100)}`
+  return yuan(lines.reduce((sum, l) => sum + (toFen(l.price) ?? 0) * Number(l.quantity ?? 0), 0))
 }
 
 const photo = (name: string) => `${base}/files/${name}.jpg`
@@ -208,8 +208,7 @@ function seedOrders(): { orders: SeedOrder[]; tracking: TrackingSeed[] } {
 /** The photos, instalments and documents of the tasks done so far. */
 function fillRecords(order: SeedOrder, stage: number, k: number, day: number) {
   const t = order.tasks
-  const amountFen = Math.round(Number(order.amount) * 100)
-  const yuan = (fen: number) => `${Math.floor(fen / 100)}.${pad(fen % 100)}`
+  const amountFen = toFen(order.amount) ?? 0
   if (t[3]?.state === 1)
     t[3].orderOpening = order.goodList.map((line, i) => ({
       imgPath: photo(`sign-${order.id}-${i + 1}`),
@@ -355,7 +354,6 @@ function details(order: SeedOrder, item: number): OrderDetails {
     ddbh: order.ddbh,
     creatTime: task?.creatTime ?? '',
     price: task?.price ?? '',
-    orderOpening: task?.orderOpening ?? [],
     shoukan: { openingList: task?.openingList ?? [] },
   }
 }

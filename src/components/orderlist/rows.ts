@@ -9,7 +9,8 @@ export interface PanelRow {
   value: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** A server value as shown: as sent, nothing for an absent one. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function records(details: OrderDetails): TaskRecord[] {
   return Array.isArray(details.orderOpening) ? details.orderOpening : []
@@ -95,6 +96,48 @@ export function typeRows(
 }
 
 const label = (t: string): CardAction => ({ kind: 'label', text: t })
+const button = (t: string, act: Extract<CardAction, { kind: 'button' }>['act']): CardAction => ({
+  kind: 'button',
+  text: t,
+  act,
+})
+
+/**
+ * The action bar of each page type, by tab. Tab 1 of the invoices and of the contracts depends on
+ * the order (`cardActions`).
+ */
+const TAB_ACTIONS: Record<OrderlistPageType, CardAction[][]> = {
+  1: [
+    [button('立即发货', { emit: 'orderNum' })],
+    [label('已发货')],
+    [button('上传验收单', { emit: 'signIn' })],
+    [label('已签收')],
+  ],
+  2: [
+    [button('确认开票', { emit: 'upInvoice1' })],
+    [],
+    [button('确认收票', { emit: 'upInvoice2' })],
+    [label('已收票')],
+  ],
+  3: [
+    [button('拍照上传', { emit: 'upSign1' })],
+    [],
+    [button('拍照上传', { emit: 'upSign2' })],
+    [label('已收到')],
+  ],
+  4: [
+    [button('收款确认', { emit: 'receivables' })],
+    [label('已收款')],
+    [button('付款确认', { emit: 'payment' })],
+    [label('已付款')],
+  ],
+  6: [
+    [button('待保修', { emit: 'distributionStaff' })],
+    [label('已保修')],
+    [button('拍照上传', { emit: 'distributionStaff1' })],
+    [label('已售后')],
+  ],
+}
 
 /** The action bar of a card. */
 export function cardActions(
@@ -102,75 +145,20 @@ export function cardActions(
   tab: number,
   row: Pick<OrderRow, 'invoice_address' | 'leibie' | 'contract_address'>,
 ): CardAction[] {
-  const button = (t: string, act: Extract<CardAction, { kind: 'button' }>['act']): CardAction => ({
-    kind: 'button',
-    text: t,
-    act,
-  })
-  switch (pagetype) {
-    case 1:
-      return (
-        [
-          [button('立即发货', { emit: 'orderNum' })],
-          [label('已发货')],
-          [button('上传验收单', { emit: 'signIn' })],
-          [label('已签收')],
-        ].at(tab) ?? []
-      )
-    case 2: {
-      if (tab === 1) {
-        const links = invoiceLinks(row)
-        return links.length
-          ? links.map((_, i) => button('下载发票', { open: 'invoice', link: i }))
-          : [button('编辑发票', { open: 'editInvoice' })]
-      }
-      return (
-        [
-          [button('确认开票', { emit: 'upInvoice1' })],
-          [],
-          [button('确认收票', { emit: 'upInvoice2' })],
-          [label('已收票')],
-        ].at(tab) ?? []
-      )
-    }
-    case 3: {
-      if (tab === 1) {
-        const hasContract = looseEq(row.leibie, 2) || isSet(row.contract_address)
-        return [
-          hasContract ? button('下载合同', { emit: 'goht' }) : label('未上传合同'),
-          button('下载验收单', { emit: 'goysd' }),
-        ]
-      }
-      return (
-        [
-          [button('拍照上传', { emit: 'upSign1' })],
-          [],
-          [button('拍照上传', { emit: 'upSign2' })],
-          [label('已收到')],
-        ].at(tab) ?? []
-      )
-    }
-    case 4:
-      return (
-        [
-          [button('收款确认', { emit: 'receivables' })],
-          [label('已收款')],
-          [button('付款确认', { emit: 'payment' })],
-          [label('已付款')],
-        ].at(tab) ?? []
-      )
-    case 6:
-      return (
-        [
-          [button('待保修', { emit: 'distributionStaff' })],
-          [label('已保修')],
-          [button('拍照上传', { emit: 'distributionStaff1' })],
-          [label('已售后')],
-        ].at(tab) ?? []
-      )
-    default:
-      return []
+  if (pagetype === 2 && tab === 1) {
+    const links = invoiceLinks(row)
+    return links.length
+      ? links.map((_, i) => button('下载发票', { open: 'invoice', link: i }))
+      : [button('编辑发票', { open: 'editInvoice' })]
   }
+  if (pagetype === 3 && tab === 1) {
+    const hasContract = looseEq(row.leibie, 2) || isSet(row.contract_address)
+    return [
+      hasContract ? button('下载合同', { emit: 'goht' }) : label('未上传合同'),
+      button('下载验收单', { emit: 'goysd' }),
+    ]
+  }
+  return TAB_ACTIONS[pagetype]?.[tab] ?? []
 }
 
 /**

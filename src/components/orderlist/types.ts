@@ -89,6 +89,19 @@ export interface OrderlistExpose {
   getDetails(id: Id, index: number, mode?: DetailsMode): Promise<boolean>
 }
 
+/** What every card of the list shows alike: the host's page type and options, and the tab. */
+export interface CardView {
+  pagetype: OrderlistPageType
+  /** Index of the active tab. */
+  tab: number
+  /** Storage `kestrum`: the purchaser's unit, remark and task-record times. */
+  purchaserView: boolean
+  showfapiao: boolean
+  nsrsbh: boolean
+  /** The seller of the "销售方：" row, storage `fapiao`. */
+  fapiao: string
+}
+
 /** A control of a card's action bar: a button that acts, or a label drawn in the done style. */
 export type CardAction =
   | { kind: 'label'; text: string }

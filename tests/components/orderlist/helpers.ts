@@ -10,41 +10,20 @@ import type {
 } from '@/components/orderlist/types'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
-import type { OrderDetails, OrderRecord } from '@/types/order'
+import type { OrderDetails, OrderRecord, TaskCode } from '@/types/order'
 import { server, settle } from '../../kit'
+
+/** Four tabs: `first` pending and done, then `second` pending and done. */
+const tabs = (first: TaskCode, second: TaskCode, names: string[]): OrderlistTab[] =>
+  names.map((name, i) => ({ name, item: i < 2 ? first : second, state: i % 2 ? 1 : 0 }))
 
 /** The tabs of each host page. */
 export const NAV: Record<OrderlistPageType, OrderlistTab[]> = {
-  1: [
-    { name: '待发货', item: 2, state: 0 },
-    { name: '已发货', item: 2, state: 1 },
-    { name: '待签/验收', item: 3, state: 0 },
-    { name: '已签/验收', item: 3, state: 1 },
-  ],
-  2: [
-    { name: '待开票', item: 6, state: 0 },
-    { name: '已开票', item: 6, state: 1 },
-    { name: '待收票', item: 7, state: 0 },
-    { name: '已收票', item: 7, state: 1 },
-  ],
-  3: [
-    { name: '待签合同', item: 8, state: 0 },
-    { name: '已签合同', item: 8, state: 1 },
-    { name: '待收合同', item: 9, state: 0 },
-    { name: '已收合同', item: 9, state: 1 },
-  ],
-  4: [
-    { name: '待收款', item: 11, state: 0 },
-    { name: '已收款', item: 11, state: 1 },
-    { name: '待付款', item: 12, state: 0 },
-    { name: '已付款', item: 12, state: 1 },
-  ],
-  6: [
-    { name: '待保修', item: 13, state: 0 },
-    { name: '已保修', item: 13, state: 1 },
-    { name: '待售后服务', item: 15, state: 0 },
-    { name: '已售后服务', item: 15, state: 1 },
-  ],
+  1: tabs(2, 3, ['待发货', '已发货', '待签/验收', '已签/验收']),
+  2: tabs(6, 7, ['待开票', '已开票', '待收票', '已收票']),
+  3: tabs(8, 9, ['待签合同', '已签合同', '待收合同', '已收合同']),
+  4: tabs(11, 12, ['待收款', '已收款', '待付款', '已付款']),
+  6: tabs(13, 15, ['待保修', '已保修', '待售后服务', '已售后服务']),
 }
 
 export const SESSION = {
