@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, test } from 'vitest'
-import { attachErrorLog, launchPhone, screenshot } from './browser'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
 
 let browser: Browser
 
@@ -75,40 +75,12 @@ const GOODS = [
   },
 ]
 
-/** Opens the sign-off page as the task list leaves it: session keys and hand-over storage set. */
-async function openSignOff(route = 'pages/signIn/signIn?id=6201'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    reducedMotion: 'reduce',
-  })
-  await context.addInitScript(
-    ({ goods }) => {
-      const values: Record<string, unknown> = {
-        token: '1001',
-        value: false,
-        kestrum: true,
-        goods,
-        orderOpening: [],
-      }
-      // Runs in the browser, which this file's type settings do not describe.
-      const { localStorage } = globalThis as unknown as {
-        localStorage: { setItem(key: string, value: string): void }
-      }
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(key, JSON.stringify(value))
-    },
-    { goods: GOODS },
-  )
-  const page = await context.newPage()
-  attachErrorLog(page)
-  await page.goto(new URL(`/#/${route}`, inject('baseUrl')).href)
-  await page.waitForFunction(() => (globalThis as { __APP_READY__?: boolean }).__APP_READY__)
-  return page
-}
+/** The session keys and the hand-over storage as the task list leaves them. */
+const HANDED_OVER = { token: '1001', value: false, kestrum: true, goods: GOODS, orderOpening: [] }
+
+/** Opens the sign-off page (or another route) with that storage in place. */
+const openSignOff = (route = 'pages/signIn/signIn?id=6201'): Promise<Page> =>
+  newPhonePage(browser, `/#/${route}`, { storage: HANDED_OVER })
 
 async function choosePictures(
   page: Page,

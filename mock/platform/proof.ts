@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { settings } from '@/settings'
 import { table } from '../db'
-import { ok, refuse } from '../reply'
+import { fields, ok, refuse } from '../reply'
 
 const base = settings.url
 
@@ -33,13 +33,10 @@ export const proofDb = table(() => ({
   proofs: [] as Record<string, string>[],
 }))
 
-async function formOf(request: Request): Promise<URLSearchParams> {
-  return new URLSearchParams(await request.text())
-}
-
 export const proofHandlers = [
   http.post(`${base}/business/qianshou`, async ({ request }) => {
-    const form = await formOf(request)
+    // The line columns are repeated keys, so this one reads the form itself.
+    const form = new URLSearchParams(await request.text())
     const orderId = form.get('orderId') ?? ''
     const staff = form.get('staffId') || form.get('token') || ''
     if (!orderId) return refuse('订单编号不能为空')
@@ -47,9 +44,9 @@ export const proofHandlers = [
     if (form.get('item') !== '3') return refuse('任务类型有误')
     const sheets = form.getAll('qianshouImg').filter(Boolean)
     if (!sheets.length) return refuse('请上传签收单照片')
-    const columns = ['sku', 'barCode', 'groupid', 'ms', 'productImg'] as const
-    const [sku, barCode, groupid, ms, productImg] = columns.map((c) => form.getAll(c))
-    if (columns.some((c) => form.getAll(c).length !== sku.length)) return refuse('商品信息不完整')
+    const columns = ['sku', 'barCode', 'groupid', 'ms', 'productImg'].map((c) => form.getAll(c))
+    const [sku, barCode, groupid, ms, productImg] = columns
+    if (columns.some((c) => c.length !== sku.length)) return refuse('商品信息不完整')
     proofDb.signOffs.push({
       orderId,
       staff,
@@ -66,16 +63,15 @@ export const proofHandlers = [
   }),
 
   http.post(`${base}/business/phototicket`, async ({ request }) => {
-    const form = await formOf(request)
-    const fields = Object.fromEntries(form)
-    const proof = PROOFS[fields.item ?? '']
-    if (!fields.id) return refuse('订单编号不能为空')
+    const sent = await fields(request)
+    const proof = PROOFS[sent.item ?? '']
+    if (!sent.id) return refuse('订单编号不能为空')
     if (!proof) return refuse('任务类型有误')
-    if ((fields.type ?? undefined) !== proof.type) return refuse('凭证类型有误')
-    if (!fields[proof.field]) return refuse('凭证内容不能为空')
-    if (proof.field === 'price' && !['0', '1'].includes(fields.stateType))
+    if (sent.type !== proof.type) return refuse('凭证类型有误')
+    if (!sent[proof.field]) return refuse('凭证内容不能为空')
+    if (proof.field === 'price' && !['0', '1'].includes(sent.stateType))
       return refuse('缺少收款状态')
-    proofDb.proofs.push(fields)
+    proofDb.proofs.push(sent)
     return ok(null)
   }),
 ]

@@ -27,6 +27,7 @@ import { staffId, staffIdentity } from '@/composables/session'
 import { useBusy } from '@/composables/useBusy'
 import { alertDialog, hideLoading, showLoading } from '@/platform/ui'
 import type { Id, Instalment, TaskCode } from '@/types/order'
+import { isRecord } from '@/utils/loose'
 import { decimalParts, isMoneyText, sumFen, toFen } from '@/utils/money'
 import { chooseImage, toast, uploadFile, UPLOAD_FAILED_TEXT } from '@/utils/util'
 
@@ -119,8 +120,14 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-function showLoader(loader: ProofLoader | undefined) {
+/** Runs `work` under the loader "加载中" (when there is one), which goes on every path. */
+async function withLoader<T>(loader: ProofLoader | undefined, work: () => Promise<T>): Promise<T> {
   if (loader) showLoading('加载中', loader === 'mask')
+  try {
+    return await work()
+  } finally {
+    if (loader) hideLoading()
+  }
 }
 
 /** Posts one proof and shows its outcome; true when the server recorded it. */
@@ -151,14 +158,9 @@ async function postProof(options: ProofSendOptions, orderId: Id, fields: ProofFi
 export function useProofSender(options: ProofSendOptions) {
   const { busy, run } = useBusy()
   async function send(orderId: Id, fields: ProofFields): Promise<boolean> {
-    const recorded = await run(async () => {
-      showLoader(options.loader)
-      try {
-        return await postProof(options, orderId, fields)
-      } finally {
-        if (options.loader) hideLoading()
-      }
-    })
+    const recorded = await run(() =>
+      withLoader(options.loader, () => postProof(options, orderId, fields)),
+    )
     return recorded === true
   }
   return { busy, send }
@@ -218,8 +220,7 @@ export function usePhotoProof(options: PhotoProofOptions): PhotoProof {
         toast(EMPTY_PHOTO_TEXT, 'none')
         return false
       }
-      showLoader(options.loader)
-      try {
+      return withLoader(options.loader, async () => {
         const reply = await uploadFile(path)
         if (!reply) return false // the upload helper has told the user
         const url = textOf(reply.url)
@@ -227,10 +228,8 @@ export function usePhotoProof(options: PhotoProofOptions): PhotoProof {
           toast(textOf(reply.msg) || UPLOAD_FAILED_TEXT, 'none')
           return false
         }
-        return await postProof(options, id, { imgPath: url })
-      } finally {
-        if (options.loader) hideLoading()
-      }
+        return postProof(options, id, { imgPath: url })
+      })
     })
     if (recorded === true) options.onRecorded?.(id)
     return recorded === true
@@ -242,10 +241,7 @@ export function usePhotoProof(options: PhotoProofOptions): PhotoProof {
 /** The earlier instalments of an order: the `openingList` of its `shoukan`, or none. */
 export function earlierInstalments(source: { shoukan?: unknown } | null | undefined): Instalment[] {
   const shoukan = source?.shoukan
-  const list =
-    shoukan && typeof shoukan === 'object'
-      ? (shoukan as { openingList?: unknown }).openingList
-      : undefined
+  const list = isRecord(shoukan) ? shoukan.openingList : undefined
   return Array.isArray(list)
     ? list.filter((i): i is Instalment => !!i && typeof i === 'object')
     : []
@@ -335,7 +331,7 @@ export function useAmountProof(options: AmountProofOptions) {
     unknownAmount: checks.unknownAmount ?? ORDER_AMOUNT_UNKNOWN_TEXT,
     overRemaining: checks.overRemaining,
   }
-  const loader = options.loader === undefined ? 'mask' : options.loader
+  const loader = options.loader ?? 'mask'
 
   async function submit(input: AmountProofInput): Promise<boolean> {
     const recorded = await run(async () => {
@@ -347,16 +343,13 @@ export function useAmountProof(options: AmountProofOptions) {
         else toast(text, 'none')
         return false
       }
-      showLoader(loader)
-      try {
-        return await postProof({ ...options, loader }, input.orderId, {
+      return withLoader(loader, () =>
+        postProof(options, input.orderId, {
           ...input.extra,
           price,
           stateType: check.stateType,
-        })
-      } finally {
-        if (loader) hideLoading()
-      }
+        }),
+      )
     })
     return recorded === true
   }

@@ -1,6 +1,7 @@
 /** The endpoints that record an order task as done: the photo sign-off and the task proof. */
 import { settings } from '@/settings'
 import { directRequest } from '@/platform/http'
+import { isRecord } from '@/utils/loose'
 import { request } from '@/utils/util'
 import type { Id, TaskCode } from '@/types/order'
 
@@ -56,8 +57,7 @@ export interface TaskProofRecord {
 async function postFormDirect(url: string, record: object): Promise<ProofReply | null> {
   const reply = await directRequest('POST', url, { ...record })
   if (!reply.ok) return null
-  const body = reply.data
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as ProofReply) : {}
+  return isRecord(reply.data) ? (reply.data as ProofReply) : {}
 }
 
 /** The sign-off goes straight to the HTTP client; a lost reply shows nothing. */

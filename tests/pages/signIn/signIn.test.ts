@@ -52,6 +52,19 @@ function flakyUploads() {
   return state
 }
 
+/** `url` answers with `body` only once the returned release is called. */
+function answerLater(url: string, body: Record<string, unknown>): () => void {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(url, async () => {
+      await gate
+      return HttpResponse.json(body)
+    }),
+  )
+  return release
+}
+
 async function open(storage: Record<string, unknown> = {}, query: Record<string, string> = {}) {
   return mountPage('pages/signIn/signIn', {
     query: { id: '6201', ...query },
@@ -77,11 +90,14 @@ async function takeLinePhoto(p: MountedPage, line: number, name: string) {
   await settle()
 }
 
-async function type(p: MountedPage, line: number, placeholder: string, value: string) {
-  const input = p
+const lineField = (p: MountedPage, line: number, placeholder: string) =>
+  p
     .el()
-    .querySelectorAll<HTMLElement>('[data-test="line"]')
+    .querySelectorAll('[data-test="line"]')
     [line].querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+
+async function type(p: MountedPage, line: number, placeholder: string, value: string) {
+  const input = lineField(p, line, placeholder)
   input.value = value
   input.dispatchEvent(new Event('input'))
   await settle()
@@ -100,10 +116,7 @@ const addTile = (p: MountedPage) => p.el().querySelector('[data-test="add-sheet"
 const headings = (p: MountedPage) =>
   [...p.el().querySelectorAll('[data-test="line"] .card-title')].map((h) => h.textContent?.trim())
 const lineInput = (p: MountedPage, line: number, placeholder: string) =>
-  p
-    .el()
-    .querySelectorAll('[data-test="line"]')
-    [line].querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.value
+  lineField(p, line, placeholder).value
 
 beforeEach(() => namedUploads())
 
@@ -314,14 +327,7 @@ describe('"确认上传"', () => {
   })
 
   it('waits for sheet photos still uploading and sends their addresses', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(UPLOAD, async () => {
-        await gate
-        return HttpResponse.json({ url: 'https://files.test/slow.jpg' })
-      }),
-    )
+    const release = answerLater(UPLOAD, { url: 'https://files.test/slow.jpg' })
     const p = await open()
     await addSheetPhotos(p, 'slow.jpg')
     await submit(p)
@@ -393,14 +399,7 @@ describe('"确认上传"', () => {
 
   it('sends one request for a second tap while in flight or within 2000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(SIGN_OFF, async () => {
-        await gate
-        return HttpResponse.json({ result: false, msg: '该订单已签收' })
-      }),
-    )
+    const release = answerLater(SIGN_OFF, { result: false, msg: '该订单已签收' })
     const p = await open()
     await addSheetPhotos(p, 'sheet.jpg')
     await submit(p)
