@@ -54,15 +54,15 @@ export const sessionHandlers: HttpHandler[] = [
     return ok(undefined, { msg: '验证码已发送' })
   }),
 
-  http.get(`${settings.url}/applet/updatePushSetting`, ({ request }) => {
-    const value = new URL(request.url).searchParams.get('pushSetting')
-    if (value !== 'true' && value !== 'false') return refuse('参数错误')
-    sessionDb.pushSetting = value === 'true'
+  http.get(`${settings.url}/applet/updatePushSetting`, async ({ request }) => {
+    const { pushSetting } = await fields(request)
+    if (pushSetting !== 'true' && pushSetting !== 'false') return refuse('参数错误')
+    sessionDb.pushSetting = pushSetting === 'true'
     return ok(undefined, { msg: '设置成功' })
   }),
 
-  http.get(`${settings.url2}/user/info`, ({ request }) => {
-    const userId = new URL(request.url).searchParams.get('userId') ?? ''
+  http.get(`${settings.url2}/user/info`, async ({ request }) => {
+    const { userId = '' } = await fields(request)
     const user = sessionDb.crmUsers[userId]
     if (!user) return crmRefuse('用户不存在')
     return crmOk(user)

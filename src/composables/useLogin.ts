@@ -3,14 +3,14 @@
  * code, the code countdown, and what a successful login starts (session keys, department check,
  * message socket).
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { hideLoading, onHide, onShow, onUnload, showLoading, switchTab } from '@/platform'
 import { setSession, type LoginRecord } from './session'
 import { useBusy } from './useBusy'
 import { openMessageSocket } from './messageSocket'
 import { getPhoneCode, staffLogin, staffLoginByCode, type LoginReply } from '@/api/platform/session'
 import { userInfo } from '@/api/crm/user'
-import { looseEq } from '@/utils/loose'
+import { isRecord, looseEq } from '@/utils/loose'
 import { toast } from '@/utils/util'
 
 export const HOME_TAB = '/pages/index/index'
@@ -70,7 +70,7 @@ function storeSession(record: LoginRecord, loginTel: string): void {
 
 function loginRecord(reply: LoginReply): LoginRecord | null {
   const record = reply.data
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  if (!isRecord(record)) return null
   // Without a staff id nobody would be signed in: that is no successful login.
   return idText(record.staff_id) === '' ? null : record
 }
@@ -80,11 +80,12 @@ function loginRecord(reply: LoginReply): LoginRecord | null {
  * deadline, so it stops ticking while the page is hidden and is right again when it shows.
  */
 function useCodeCountdown() {
-  const code = ref(CODE_LABEL)
   const time = ref(COUNTDOWN_SECONDS)
+  /** When the count is over; 0 while no count runs. */
+  const deadline = ref(0)
   /** From the moment the code was sent until the count is over; "60s" is its first second. */
-  const counting = ref(false)
-  let deadline = 0
+  const counting = computed(() => deadline.value > 0)
+  const code = computed(() => (counting.value ? `${time.value}s` : CODE_LABEL))
   let timer: ReturnType<typeof setInterval> | undefined
   // The code reply may arrive after the user has moved on: no ticking under another page.
   let visible = true
@@ -93,27 +94,23 @@ function useCodeCountdown() {
     clearInterval(timer)
     timer = undefined
   }
-  const reset = () => {
-    stopTicking()
-    deadline = 0
-    counting.value = false
-    time.value = COUNTDOWN_SECONDS
-    code.value = CODE_LABEL
-  }
   const tick = () => {
-    const left = Math.ceil((deadline - Date.now()) / 1000)
-    if (left <= 0) return reset()
-    time.value = Math.min(left, COUNTDOWN_SECONDS)
-    code.value = `${time.value}s`
+    const left = Math.ceil((deadline.value - Date.now()) / 1000)
+    if (left > 0) {
+      time.value = Math.min(left, COUNTDOWN_SECONDS)
+      return
+    }
+    stopTicking()
+    deadline.value = 0
+    time.value = COUNTDOWN_SECONDS
   }
   const resume = () => {
-    if (!visible || !deadline || timer) return
+    if (!visible || !counting.value || timer) return
     tick()
-    if (deadline) timer = setInterval(tick, 1000)
+    if (counting.value) timer = setInterval(tick, 1000)
   }
   const start = () => {
-    deadline = Date.now() + COUNTDOWN_SECONDS * 1000
-    counting.value = true
+    deadline.value = Date.now() + COUNTDOWN_SECONDS * 1000
     resume()
   }
 
@@ -168,14 +165,11 @@ export function useLogin() {
         ? await staffLogin({ ...fields, password: fields.password ?? '' })
         : await staffLoginByCode({ ...fields, code: fields.code ?? '' })
     hideLoading()
-    const body: LoginReply = reply && typeof reply === 'object' ? reply : {}
-    const record = body.result === true ? loginRecord(body) : null
-    if (!record) {
-      // A "success" without a staff id signs nobody in: its text would tell the wrong story.
-      const refusal = body.result === true ? '' : replyText(body.msg)
-      toast(refusal || LOGIN_FAILED_TEXT, 'none')
-      return
-    }
+    const body: LoginReply = isRecord(reply) ? reply : {}
+    if (body.result !== true) return toast(replyText(body.msg) || LOGIN_FAILED_TEXT, 'none')
+    const record = loginRecord(body)
+    // A "success" without a staff id signs nobody in: its text would tell the wrong story.
+    if (!record) return toast(LOGIN_FAILED_TEXT, 'none')
     const crmId = idText(record.crm_id)
     setSession('tokenInfo', record.tokenInfo ?? {})
     void getUserDepartment(crmId)
@@ -201,7 +195,7 @@ export function useLogin() {
     if (countdown.counting.value) return
     return codeRequest.run(async () => {
       const reply = await getPhoneCode(phone.value)
-      if (reply && typeof reply === 'object' && reply.result === true) countdown.start()
+      if (isRecord(reply) && reply.result === true) countdown.start()
       else toast(replyText(reply?.msg) || CODE_FAILED_TEXT, 'none')
     })
   }
@@ -214,7 +208,6 @@ export function useLogin() {
     yszc,
     code: countdown.code,
     time: countdown.time,
-    counting: countdown.counting,
     busy: signIn.busy,
     switchMode,
     log,

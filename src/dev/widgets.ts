@@ -3,6 +3,7 @@
  * as widgets.html beside the app in demo builds.
  */
 import { createApp } from 'vue'
+import { isRequestDropped } from '@/utils/util'
 import WidgetsHost from './WidgetsHost.vue'
 
 async function start() {
@@ -12,7 +13,7 @@ async function start() {
   }
   // A request without a reply was reported by the request layer and is dropped on purpose.
   window.addEventListener('unhandledrejection', (event) => {
-    if ((event.reason as Error | undefined)?.name === 'RequestDropped') event.preventDefault()
+    if (isRequestDropped(event.reason)) event.preventDefault()
   })
   createApp(WidgetsHost).mount('#app')
   window.__APP_READY__ = true

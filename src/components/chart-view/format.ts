@@ -1,4 +1,5 @@
 /** Value formatting and the tooltip functions of the chart view. */
+import { isRecord } from '@/utils/loose'
 
 /**
  * A value as text with exactly two decimals, halves rounded upward (3 → "3.00", 1.005 →
@@ -62,9 +63,7 @@ interface TooltipEntry {
 
 function valueOf(data: unknown): unknown {
   // A data item may be a record with its own value.
-  if (data && typeof data === 'object' && !Array.isArray(data) && 'value' in data)
-    return (data as { value: unknown }).value
-  return data
+  return isRecord(data) && 'value' in data ? data.value : data
 }
 
 /**

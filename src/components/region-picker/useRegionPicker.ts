@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { areaList, cityList, type AreaRecord, type RegionReply } from '@/api/crm/region'
-import { looseEq, toWholeNumber } from '@/utils/loose'
+import { isRecord, looseEq, toWholeNumber } from '@/utils/loose'
 import { toast } from '@/utils/util'
 import type { CityEntry, ProvinceEntry, RegionPositions, RegionResult } from './types'
 
@@ -9,10 +9,6 @@ export const FIXED_PROVINCE = { id: 410000, name: '河南省' } as const
 
 /** The district that stands for "any district" in the filter variant. */
 export const ALL_AREA: AreaRecord = { areaId: '', area: '全部' }
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The entries of a successful reply; null for a refusal or an odd reply, which is dropped. */
 function entriesOf<T>(reply: RegionReply<T> | undefined): T[] | null {

@@ -48,6 +48,14 @@ async function openLogin() {
 
 type Login = Awaited<ReturnType<typeof openLogin>>
 
+/** The login page switched to phone mode, with a phone number typed when one is given. */
+async function openPhoneMode(phone?: string) {
+  const l = await openLogin()
+  await l.tap('mode-switch')
+  if (phone !== undefined) await l.type('phone', phone)
+  return l
+}
+
 async function fillPassword(l: Login, username: string = DEMO_ACCOUNT.userName, pwd = 'demo123') {
   await l.type('username', username)
   await l.type('password', pwd)
@@ -350,8 +358,7 @@ describe('login: a refused sign-in', () => {
 
 describe('login: the text-message code', () => {
   it('asks for the phone first and sends nothing', async () => {
-    const l = await openLogin()
-    await l.tap('mode-switch')
+    const l = await openPhoneMode()
     await l.tap('get-code')
     expect(toasts()).toEqual([{ title: '手机号不能为空!', icon: 'none' }])
     expect(await sentRequests('/staff/getPhonecode')).toEqual([])
@@ -359,9 +366,7 @@ describe('login: the text-message code', () => {
 
   it('posts the phone, counts "60s" down to "1s", ignores taps meanwhile, then is free', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const l = await openLogin()
-    await l.tap('mode-switch')
-    await l.type('phone', DEMO_ACCOUNT.phone)
+    const l = await openPhoneMode(DEMO_ACCOUNT.phone)
     await l.tap('get-code')
     const sent = await lastRequest('/staff/getPhonecode')
     expect(sent.method).toBe('POST')
@@ -386,9 +391,7 @@ describe('login: the text-message code', () => {
   })
 
   it('asks for the phone before it looks at a running countdown', async () => {
-    const l = await openLogin()
-    await l.tap('mode-switch')
-    await l.type('phone', DEMO_ACCOUNT.phone)
+    const l = await openPhoneMode(DEMO_ACCOUNT.phone)
     await l.tap('get-code')
     expect(codeLabel(l.p)).toBe('60s')
     await l.type('phone', '')
@@ -406,9 +409,7 @@ describe('login: the text-message code', () => {
         return HttpResponse.json({ result: true, msg: '验证码已发送' })
       }),
     )
-    const l = await openLogin()
-    await l.tap('mode-switch')
-    await l.type('phone', DEMO_ACCOUNT.phone)
+    const l = await openPhoneMode(DEMO_ACCOUNT.phone)
     l.el('get-code')?.click()
     await l.tap('register')
     await waitForPage('pages/sc2/sc')
@@ -423,9 +424,7 @@ describe('login: the text-message code', () => {
   })
 
   it('a refused code request shows msg and leaves the button free', async () => {
-    const l = await openLogin()
-    await l.tap('mode-switch')
-    await l.type('phone', '13900000000')
+    const l = await openPhoneMode('13900000000')
     await l.tap('get-code')
     expect(toasts()).toEqual([{ title: '该手机号未注册', icon: 'none' }])
     expect(codeLabel(l.p)).toBe('获取验证码')
@@ -440,9 +439,7 @@ describe('login: the text-message code', () => {
         return HttpResponse.json({ result: true, msg: '验证码已发送' })
       }),
     )
-    const l = await openLogin()
-    await l.tap('mode-switch')
-    await l.type('phone', DEMO_ACCOUNT.phone)
+    const l = await openPhoneMode(DEMO_ACCOUNT.phone)
     l.el('get-code')?.click()
     l.el('get-code')?.click()
     await vi.waitFor(() => expect(codeLabel(l.p)).toBe('60s'))
@@ -452,9 +449,7 @@ describe('login: the text-message code', () => {
   it('keeps counting in real time while another page covers the login page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     answerWebPages()
-    const l = await openLogin()
-    await l.tap('mode-switch')
-    await l.type('phone', DEMO_ACCOUNT.phone)
+    const l = await openPhoneMode(DEMO_ACCOUNT.phone)
     await l.tap('get-code')
     await l.tap('register')
     await waitForPage('pages/sc2/sc')

@@ -42,6 +42,13 @@ async function openSettings() {
 
 const pushRequests = () => sentRequests('/applet/updatePushSetting')
 
+/** The article the privacy page shows in its web view. */
+function answerPrivacyArticle() {
+  server.use(
+    http.get(`${settings.articleUrl}/article/detail/*`, () => HttpResponse.html('<p>隐私政策</p>')),
+  )
+}
+
 describe('settings page', () => {
   it('lists its five cells in order, the version in grey at the end', async () => {
     const s = await openSettings()
@@ -56,11 +63,7 @@ describe('settings page', () => {
     ['privacy', 'pages/setting/privacy'],
     ['feedback', 'pages/setting/feedback'],
   ])('"%s" opens %s on top', async (cell, route) => {
-    server.use(
-      http.get(`${settings.articleUrl}/article/detail/*`, () =>
-        HttpResponse.html('<p>隐私政策</p>'),
-      ),
-    )
+    answerPrivacyArticle()
     const s = await openSettings()
     await s.tap(cell)
     await waitForPage(route)
@@ -144,11 +147,7 @@ describe('settings: account deregistration', () => {
 
   it('"确定" says "注销成功", then after 600 ms clears everything and restarts at login', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    server.use(
-      http.get(`${settings.articleUrl}/article/detail/*`, () =>
-        HttpResponse.html('<p>隐私政策</p>'),
-      ),
-    )
+    answerPrivacyArticle()
     openMessageSocket('2001')
     const s = await openSettings()
     await s.tap('deregister')
