@@ -50,9 +50,7 @@ export function plainText(v: unknown): string {
 }
 
 /** Whether a part of the summary arrived as a record. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+export { isRecord } from '@/utils/loose'
 
 /**
  * The unsettled income: procurement development plus shopkeeper promotion, added in whole fen so

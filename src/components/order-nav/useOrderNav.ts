@@ -8,13 +8,10 @@ import { navigateTo, onLoad, onShow, setAppBadge } from '@/platform'
 import { getSession, isOrderHallMode, isSignedIn, setSession } from '@/composables/session'
 import { findMessagePage } from '@/api/crm/messages'
 import { LOGIN_PAGE, logUnlessDropped } from '@/utils/util'
-import { looseEq, toWholeNumber } from '@/utils/loose'
+import { isRecord, looseEq, toWholeNumber } from '@/utils/loose'
 
 export const MESSAGE_CENTRE = '/pages/market/news'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 export function useOrderNav(options: { sections: boolean }) {
   /** Whether the inventory and customer-marketing sections show. */
