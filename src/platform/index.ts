@@ -9,6 +9,7 @@ export {
   stopPullDownRefresh,
   startPullDownRefresh,
   setNavigationBarTitle,
+  decodeQueryValue,
   type PageInstance,
   type Query,
 } from './router'

@@ -139,6 +139,21 @@ export function resolveUrl(url: string, from?: string): { route: string; query: 
   return { route, query }
 }
 
+/**
+ * A query value as it was before its opener encoded it. A malformed escape (a lone "%" from an
+ * opener that did not encode) is kept as written.
+ */
+export function decodeQueryValue(value: string): string
+export function decodeQueryValue(value: string | undefined): string | undefined
+export function decodeQueryValue(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
 function lookUp(url: string, kind: NavigationKind): { entry: PageEntry; query: Query } | null {
   const { route, query } = resolveUrl(url, currentPage()?.route)
   const entry = PAGE_BY_ROUTE.get(route)

@@ -14,7 +14,7 @@ import {
   type HttpMethod,
 } from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { reLaunch } from '@/platform/router'
+import { decodeQueryValue, reLaunch } from '@/platform/router'
 import { services, type ChosenImages, type ModalResult, type ToastIcon } from '@/platform/services'
 import { keepFile, readFile } from '@/platform/files'
 import type { FormRecord } from '@/platform/encode'
@@ -287,9 +287,5 @@ function fileName(url: string): string | undefined {
   } catch {
     return undefined
   }
-  try {
-    return decodeURIComponent(last) || undefined
-  } catch {
-    return last || undefined
-  }
+  return decodeQueryValue(last) || undefined
 }

@@ -6,6 +6,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, navigation, settle, waitForPage } from '../kit'
 import {
+  decodeQueryValue,
   appHidden,
   appShown,
   getCurrentPages,
@@ -426,5 +427,20 @@ describe('navigation recorder', () => {
       { kind: 'navigateBack', delta: 2 },
       { kind: 'switchTab', url: `/${MY}` },
     ])
+  })
+})
+
+describe('decodeQueryValue', () => {
+  it.each([
+    ['%E5%BC%A0%E4%B8%89', '张三'],
+    ['https%3A%2F%2Fm.test%2Fp%3Fa%3D1', 'https://m.test/p?a=1'],
+    ['100%', '100%'],
+    ['plain', 'plain'],
+  ])('reads %j as %j', (written, expected) => {
+    expect(decodeQueryValue(written)).toBe(expected)
+  })
+
+  it('leaves an absent value absent', () => {
+    expect(decodeQueryValue(undefined)).toBeUndefined()
   })
 })
