@@ -10,7 +10,7 @@ import { useBusy } from './useBusy'
 import { openMessageSocket } from './messageSocket'
 import { getPhoneCode, staffLogin, staffLoginByCode, type LoginReply } from '@/api/platform/session'
 import { userInfo } from '@/api/crm/user'
-import { isRecord, looseEq } from '@/utils/loose'
+import { isRecord, looseEq, textOf } from '@/utils/loose'
 import { toast } from '@/utils/util'
 
 export const HOME_TAB = '/pages/index/index'
@@ -28,10 +28,6 @@ interface LoginFields {
   platformId: string
   password?: string
   code?: string
-}
-
-function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function replyText(msg: unknown): string {
@@ -72,7 +68,7 @@ function loginRecord(reply: LoginReply): LoginRecord | null {
   const record = reply.data
   if (!isRecord(record)) return null
   // Without a staff id nobody would be signed in: that is no successful login.
-  return idText(record.staff_id) === '' ? null : record
+  return textOf(record.staff_id) === '' ? null : record
 }
 
 /**
@@ -170,7 +166,7 @@ export function useLogin() {
     const record = loginRecord(body)
     // A "success" without a staff id signs nobody in: its text would tell the wrong story.
     if (!record) return toast(LOGIN_FAILED_TEXT, 'none')
-    const crmId = idText(record.crm_id)
+    const crmId = textOf(record.crm_id)
     setSession('tokenInfo', record.tokenInfo ?? {})
     void getUserDepartment(crmId)
     setSocket(crmId)

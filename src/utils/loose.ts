@@ -60,3 +60,8 @@ export function looseEq(a: unknown, b: unknown): boolean {
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
+
+/** A server value as text: '' when it is absent or null. */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}

@@ -1,6 +1,6 @@
 /** What a card of the order-task list shows for its page type and tab, as plain data. */
 import { settings } from '@/settings'
-import { looseEq, isSet } from '@/utils/loose'
+import { looseEq, isSet, textOf as text } from '@/utils/loose'
 import { invoiceLinks, type OrderDetails, type OrderRow, type TaskRecord } from '@/types/order'
 import type { CardAction, OrderlistPageType } from './types'
 
@@ -9,8 +9,8 @@ export interface PanelRow {
   value: string
 }
 
-/** A server value as shown: as sent, nothing for an absent one. */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** A server value as shown: as sent, nothing for an absent one (the card and the panel). */
+export { text }
 
 function records(details: OrderDetails): TaskRecord[] {
   return Array.isArray(details.orderOpening) ? details.orderOpening : []
