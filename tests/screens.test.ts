@@ -12,7 +12,9 @@ describe('screens', () => {
     const built = new Set(builtRoutes())
     const missing = PAGES.map((p) => p.route).filter((route) => !built.has(route))
     // Opening one of these logs an error and opens nothing; the list shrinks as pages land.
-    console.info(`${missing.length} of ${PAGES.length} pages not built yet:\n  ${missing.join('\n  ')}`)
+    console.info(
+      `${missing.length} of ${PAGES.length} pages not built yet:\n  ${missing.join('\n  ')}`,
+    )
     expect(built.has('pages/index/index')).toBe(true)
   })
 })

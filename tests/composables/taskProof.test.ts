@@ -14,6 +14,7 @@ import {
   type AmountProofOptions,
 } from '@/composables/taskProof'
 import {
+  deferred,
   chooseNextImages,
   dialogs,
   lastDialog,
@@ -379,11 +380,10 @@ describe('usePhotoProof', () => {
 
   it('posts for the order that was confirmed, even when another row starts meanwhile', async () => {
     signIn()
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
+    const gate = deferred()
     server.use(
       http.post(UPLOAD, async () => {
-        await gate
+        await gate.promise
         return HttpResponse.json({ url: 'https://files.test/a.jpg' })
       }),
     )
@@ -394,7 +394,7 @@ describe('usePhotoProof', () => {
     chooseNextImages([pictureFile()])
     await proof.start(2)
     await proof.confirm() // still busy: ignored
-    release()
+    gate.resolve()
     await done
     const sent = await sentRequests('/business/phototicket')
     expect(sent.map((r) => r.form!.get('id'))).toEqual(['1'])

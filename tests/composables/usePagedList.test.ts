@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readPage, usePagedList, type PageReply } from '@/composables/usePagedList'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+import { deferred } from '../kit'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 

@@ -18,6 +18,13 @@ export const lastNavigation = () => kit.navigation[kit.navigation.length - 1]
 export const device = () => kit.fakes.device
 export const loading = () => kit.fakes.loading
 
+/** A value the test hands over when it chooses: a reply held back, a gate opened later. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
 /** A small picture file, as the user would choose it. */
 export function pictureFile(name = 'photo.jpg', type = 'image/jpeg') {
   return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], name, { type })

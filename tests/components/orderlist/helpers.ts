@@ -93,8 +93,4 @@ export function answerDetails(data: OrderDetails) {
   server.use(http.post(ORDER_DETAIL, () => HttpResponse.json({ result: true, msg: '', data })))
 }
 
-export function deferred<T = void>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+export { deferred } from '../../kit'

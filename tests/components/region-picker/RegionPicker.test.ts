@@ -4,7 +4,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { settings } from '@/settings'
 import RegionPicker from '@/components/region-picker/RegionPicker.vue'
 import type { RegionPickerExpose } from '@/components/region-picker/types'
-import { lastToast, sentRequests, server, settle, toasts } from '../../kit'
+import { deferred, lastToast, sentRequests, server, settle, toasts } from '../../kit'
 
 const CITY_LIST = `${settings.url2}/city/list/:id`
 const AREA_LIST = `${settings.url2}/area/list/:id`
@@ -40,13 +40,6 @@ async function tapButton(text: '取消' | '确定') {
   )!
   button.click()
   await settle()
-}
-
-/** A reply that the test sends when it chooses. */
-function deferred() {
-  let send!: (body: JsonBodyType) => void
-  const reply = new Promise<JsonBodyType>((resolve) => (send = resolve))
-  return { reply, send }
 }
 
 describe('region picker', () => {
@@ -121,9 +114,9 @@ describe('region picker', () => {
   })
 
   it('"确定" before the districts arrive changes nothing, says why and keeps the popup open', async () => {
-    const late = deferred()
+    const late = deferred<JsonBodyType>()
     const { wrapper, picker } = await mountPicker()
-    server.use(http.get(AREA_LIST, async () => HttpResponse.json(await late.reply)))
+    server.use(http.get(AREA_LIST, async () => HttpResponse.json(await late.promise)))
     await tap(1, '开封市')
     expect(texts(2)).toEqual([])
     await tapButton('确定')
@@ -132,7 +125,7 @@ describe('region picker', () => {
     expect(isOpen()).toBe(true)
     expect(lastToast()).toMatchObject({ title: '区县列表加载中，请稍候', icon: 'none' })
 
-    late.send({ code: 200, result: [{ areaId: 410202, area: '龙亭区' }] })
+    late.resolve({ code: 200, result: [{ areaId: 410202, area: '龙亭区' }] })
     await settle()
     await tapButton('确定')
     expect(picker.area).toBe('河南省-开封市-龙亭区')
@@ -148,20 +141,20 @@ describe('region picker', () => {
   })
 
   it('replies that come back out of order land on the city they were asked for', async () => {
-    const replies = new Map<string, ReturnType<typeof deferred>>()
+    const replies = new Map<string, ReturnType<typeof deferred<JsonBodyType>>>()
     const { picker } = await mountPicker()
     server.use(
       http.get(AREA_LIST, async ({ params }) => {
-        const d = deferred()
+        const d = deferred<JsonBodyType>()
         replies.set(String(params.id), d)
-        return HttpResponse.json(await d.reply)
+        return HttpResponse.json(await d.promise)
       }),
     )
     await tap(1, '开封市')
     await tap(1, '洛阳市')
-    replies.get('410300')!.send({ code: 200, result: [{ areaId: 410305, area: '涧西区' }] })
+    replies.get('410300')!.resolve({ code: 200, result: [{ areaId: 410305, area: '涧西区' }] })
     await settle()
-    replies.get('410200')!.send({ code: 200, result: [{ areaId: 410225, area: '兰考县' }] })
+    replies.get('410200')!.resolve({ code: 200, result: [{ areaId: 410225, area: '兰考县' }] })
     await settle()
 
     const cities = picker.province[0]!.children!
@@ -228,13 +221,13 @@ describe('region picker', () => {
   })
 
   it('clamps the district position also when the shorter list arrives after the move', async () => {
-    const late = deferred()
+    const late = deferred<JsonBodyType>()
     const { picker } = await mountPicker()
     await tap(2, '登封市')
-    server.use(http.get(AREA_LIST, async () => HttpResponse.json(await late.reply)))
+    server.use(http.get(AREA_LIST, async () => HttpResponse.json(await late.promise)))
     await tap(1, '开封市')
     expect(picker.valueArr).toEqual([0, 1, 11])
-    late.send({
+    late.resolve({
       code: 200,
       result: [
         { areaId: 410202, area: '龙亭区' },

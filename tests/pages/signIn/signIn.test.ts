@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
 import {
+  deferred,
   chooseNextImages,
   dialogs,
   lastDialog,
@@ -54,15 +55,14 @@ function flakyUploads() {
 
 /** `url` answers with `body` only once the returned release is called. */
 function answerLater(url: string, body: Record<string, unknown>): () => void {
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
+  const gate = deferred()
   server.use(
     http.post(url, async () => {
-      await gate
+      await gate.promise
       return HttpResponse.json(body)
     }),
   )
-  return release
+  return gate.resolve
 }
 
 async function open(storage: Record<string, unknown> = {}, query: Record<string, string> = {}) {
