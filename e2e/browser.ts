@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { mkdir } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 
 const screenshotDir = fileURLToPath(new URL('../test-results/screenshots/', import.meta.url))
 
@@ -103,6 +103,26 @@ export async function newPhonePage(
     })
   }
   return page
+}
+
+/** Starts one Chromium for the test file and closes it afterwards; the accessor hands it out. */
+export function usePhoneBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchPhone()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('the browser has not started')
+    return browser
+  }
+}
+
+/** The element of the page instance showing `route`. */
+export function pageScreen(page: Page, route: string) {
+  return page.locator(`[data-test="page"][data-route="${route}"]`)
 }
 
 /** Saves a screenshot as test-results/screenshots/<name>.png and returns its path. */

@@ -1,8 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { attachErrorLog, launchPhone, newPhonePage } from './browser'
+import { expect, test } from 'vitest'
+import { attachErrorLog, newPhonePage, pageScreen, usePhoneBrowser } from './browser'
 
 // Every screen that exists, found as the app finds them: src/pages/<family>/<page>.vue.
 const pagesDir = fileURLToPath(new URL('../src/pages', import.meta.url))
@@ -17,24 +16,16 @@ const TAB_PAGES = ['pages/index/index', 'pages/sc/sc', 'pages/orderNav/orderNav'
 
 const SIGNED_IN = { token: '1001', crmID: '2001', name: '演示员工', value: false, kestrum: true }
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = usePhoneBrowser()
 
 // Opened the way a careless link would open it — without any query — a page still shows
 // itself and throws nothing.
 test.each(routes.filter((r) => !TAB_PAGES.includes(r)))(
   '%s opens without a query and without errors',
   async (route) => {
-    const page = await newPhonePage(browser, `/#/${route}`, { storage: SIGNED_IN })
+    const page = await newPhonePage(browser(), `/#/${route}`, { storage: SIGNED_IN })
     const errors = attachErrorLog(page)
-    const screen = page.locator(`[data-test="page"][data-route="${route}"]`)
+    const screen = pageScreen(page, route)
     await screen.waitFor({ state: 'visible', timeout: 10_000 })
     await page.waitForTimeout(500)
     expect(await page.locator('[data-test="page"]:visible .page-failed').count()).toBe(0)
@@ -44,13 +35,11 @@ test.each(routes.filter((r) => !TAB_PAGES.includes(r)))(
 )
 
 test('every tab page opens from the tab bar without errors', async () => {
-  const page = await newPhonePage(browser, '/', { storage: SIGNED_IN })
+  const page = await newPhonePage(browser(), '/', { storage: SIGNED_IN })
   const errors = attachErrorLog(page)
   for (const route of [...TAB_PAGES].reverse()) {
     await page.locator(`[data-test="tab-${route}"]`).tap()
-    await page
-      .locator(`[data-test="page"][data-route="${route}"]`)
-      .waitFor({ state: 'visible', timeout: 10_000 })
+    await pageScreen(page, route).waitFor({ state: 'visible', timeout: 10_000 })
   }
   await page.waitForTimeout(500)
   expect(errors.filter((e) => e.startsWith('page error'))).toEqual([])

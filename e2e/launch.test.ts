@@ -1,19 +1,10 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+import { expect, test } from 'vitest'
+import { attachErrorLog, newPhonePage, screenshot, usePhoneBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = usePhoneBrowser()
 
 test('the demo app starts on the launch page under the tab bar', async () => {
-  const page = await newPhonePage(browser, '/', {
+  const page = await newPhonePage(browser(), '/', {
     storage: { token: '1001', crmID: '2001', value: false, kestrum: true },
   })
   const errors = attachErrorLog(page)
@@ -34,7 +25,7 @@ test('the demo app starts on the launch page under the tab bar', async () => {
 })
 
 test('a newcomer gets the login page over the launch page', async () => {
-  const page = await newPhonePage(browser)
+  const page = await newPhonePage(browser())
   await page.locator('[data-test="page"][data-route="pages/login/login"]').waitFor()
   expect(await page.locator('[data-test="title-text"]').innerText()).toBe('登录')
   expect(await page.locator('[data-test="tab-bar"]').count()).toBe(0)

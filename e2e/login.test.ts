@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { attachErrorLog, newPhonePage, screenshot, usePhoneBrowser } from './browser'
 
 // The demo account of the fake servers (mock/db.ts).
 const DEMO = { userName: 'demo', password: 'demo123' }
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = usePhoneBrowser()
 
 const loginPage = (page: Page) => page.locator('[data-test="page"][data-route="pages/login/login"]')
 
@@ -26,7 +18,7 @@ async function signIn(page: Page, password: string) {
 }
 
 test('a newcomer signs in with the demo account and lands on the home tab', async () => {
-  const page = await newPhonePage(browser, '/#/pages/login/login')
+  const page = await newPhonePage(browser(), '/#/pages/login/login')
   const errors = attachErrorLog(page)
   const login = loginPage(page)
   await login.getByText('用户名登录', { exact: true }).waitFor({ state: 'visible' })
@@ -44,7 +36,7 @@ test('a newcomer signs in with the demo account and lands on the home tab', asyn
 })
 
 test("a wrong password shows the server's message and keeps the login page", async () => {
-  const page = await newPhonePage(browser, '/#/pages/login/login')
+  const page = await newPhonePage(browser(), '/#/pages/login/login')
   const errors = attachErrorLog(page)
   await signIn(page, 'wrong-password')
 
@@ -61,7 +53,7 @@ test("a wrong password shows the server's message and keeps the login page", asy
 })
 
 test('the settings page shows its five cells with the push switch on', async () => {
-  const page = await newPhonePage(browser, '/#/pages/setting/setting')
+  const page = await newPhonePage(browser(), '/#/pages/setting/setting')
   const errors = attachErrorLog(page)
   const settings = page.locator('[data-test="page"][data-route="pages/setting/setting"]')
   for (const text of ['隐私政策', '意见反馈', '注销账号', '个性化推送', '当前版本', '1.4.5']) {

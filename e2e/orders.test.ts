@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { attachErrorLog, newPhonePage, screenshot, pageScreen, usePhoneBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = usePhoneBrowser()
 
 // What a demo login leaves in storage (the demo staff 1001), as JSON values.
 const SESSION: Record<string, unknown> = {
@@ -30,16 +22,13 @@ const ROUTE = 'pages/staffOrder/staffOrder'
 
 /** Opens the demo app signed in, with `deepLink` open above the launch page. */
 const signedInAt = (deepLink: string): Promise<Page> =>
-  newPhonePage(browser, `/?signed-in#/${deepLink}`, { storage: SESSION })
-
-const pageOf = (page: Page, route: string) =>
-  page.locator(`[data-test="page"][data-route="${route}"]`)
+  newPhonePage(browser(), `/?signed-in#/${deepLink}`, { storage: SESSION })
 
 /** The delivery page signed in, once its first cards are there. */
 async function openOrders() {
   const page = await signedInAt(ROUTE)
   const errors = attachErrorLog(page)
-  const screen = pageOf(page, ROUTE)
+  const screen = pageScreen(page, ROUTE)
   const cards = screen.locator('[data-test="order"]')
   await cards.first().waitFor({ state: 'visible', timeout: 10_000 })
   return { page, errors, screen, cards }
@@ -127,7 +116,7 @@ test('shows a signed-off order with its sign-off time and photos', async () => {
 test('shows the tracking of a shipped order', async () => {
   const page = await signedInAt('pages/logistics/logistics?no=SF141301147761')
   const errors = attachErrorLog(page)
-  const screen = pageOf(page, 'pages/logistics/logistics')
+  const screen = pageScreen(page, 'pages/logistics/logistics')
   await screen.locator('.van-step').first().waitFor({ timeout: 10_000 })
   expect(await screen.locator('[data-test="no"]').innerText()).toBe('SF141301147761')
   expect(await screen.locator('.van-step').count()).toBe(4)

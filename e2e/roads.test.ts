@@ -1,23 +1,12 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { attachErrorLog, newPhonePage, screenshot, pageScreen, usePhoneBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-const screen = (page: Page, route: string) =>
-  page.locator(`[data-test="page"][data-route="${route}"]`)
+const browser = usePhoneBrowser()
 
 async function signInAsDemo(page: Page) {
   // Nobody is signed in: the home tab opens the login page over itself.
-  const login = screen(page, 'pages/login/login')
+  const login = pageScreen(page, 'pages/login/login')
   await login.locator('[data-test="username"] input').waitFor({ timeout: 10_000 })
   await login.locator('[data-test="username"] input').fill('demo')
   await login.locator('[data-test="password"] input').fill('demo123')
@@ -27,20 +16,20 @@ async function signInAsDemo(page: Page) {
 }
 
 test('a newcomer signs in, sees the income summary, and ships an order from the orders tab', async () => {
-  const page = await newPhonePage(browser)
+  const page = await newPhonePage(browser())
   const errors = attachErrorLog(page)
 
   await signInAsDemo(page)
-  const home = screen(page, 'pages/index/index')
+  const home = pageScreen(page, 'pages/index/index')
   await home.getByText('尚未结清收益情况').waitFor({ timeout: 10_000 })
   await home.getByText('今日政采订单开拓收益').waitFor()
   await screenshot(page, 'road-home')
 
   await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  const orders = screen(page, 'pages/orderNav/orderNav')
+  const orders = pageScreen(page, 'pages/orderNav/orderNav')
   await orders.getByText('送货/验收').first().tap()
 
-  const delivery = screen(page, 'pages/staffOrder/staffOrder')
+  const delivery = pageScreen(page, 'pages/staffOrder/staffOrder')
   const cards = delivery.locator('[data-test="order"]')
   await cards.first().waitFor({ timeout: 10_000 })
   await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)

@@ -1,17 +1,9 @@
 import { deflateSync } from 'node:zlib'
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { attachErrorLog, newPhonePage, screenshot, usePhoneBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = usePhoneBrowser()
 
 function crc32(bytes: Buffer): number {
   let crc = ~0
@@ -80,7 +72,7 @@ const HANDED_OVER = { token: '1001', value: false, kestrum: true, goods: GOODS, 
 
 /** Opens the sign-off page (or another route) with that storage in place. */
 const openSignOff = (route = 'pages/signIn/signIn?id=6201'): Promise<Page> =>
-  newPhonePage(browser, `/#/${route}`, { storage: HANDED_OVER })
+  newPhonePage(browser(), `/#/${route}`, { storage: HANDED_OVER })
 
 async function choosePictures(
   page: Page,

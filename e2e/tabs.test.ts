@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { DEMO_ACCOUNT, db } from '../mock/db'
-import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+import { attachErrorLog, newPhonePage, screenshot, pageScreen, usePhoneBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = usePhoneBrowser()
 
 // The keys a demo login writes for the demo account of the fake servers, as the login page
 // writes them.
@@ -31,19 +22,16 @@ const SESSION: Record<string, unknown> = {
   seeCrm: true,
 }
 
-const pageOf = (page: Page, route: string) =>
-  page.locator(`[data-test="page"][data-route="${route}"]`)
-
 test('after the demo sign-in: the home summary, then the orders tab and the personal centre', async () => {
-  const page = await newPhonePage(browser, '/#/pages/login/login')
+  const page = await newPhonePage(browser(), '/#/pages/login/login')
   const errors = attachErrorLog(page)
-  const login = pageOf(page, 'pages/login/login')
+  const login = pageScreen(page, 'pages/login/login')
   await login.locator('[data-test="username"] input').fill(DEMO_ACCOUNT.userName)
   await login.locator('[data-test="password"] input').fill(DEMO_ACCOUNT.password)
   await login.locator('[data-test="consent"]').tap()
   await login.locator('[data-test="login"]').tap()
 
-  const home = pageOf(page, 'pages/index/index')
+  const home = pageScreen(page, 'pages/index/index')
   await home.getByText('¥12860.35').waitFor({ state: 'visible', timeout: 10_000 })
   // The sign-in's own toast goes before the screens are taken.
   await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10_000 })
@@ -54,7 +42,7 @@ test('after the demo sign-in: the home summary, then the orders tab and the pers
   await screenshot(page, 'tabs-home')
 
   await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  const orders = pageOf(page, 'pages/orderNav/orderNav')
+  const orders = pageScreen(page, 'pages/orderNav/orderNav')
   await orders.getByText('功能应用').waitFor({ state: 'visible', timeout: 10_000 })
   await expect
     .poll(() => orders.locator('[data-test="nav-badge"]').allTextContents())
@@ -65,7 +53,7 @@ test('after the demo sign-in: the home summary, then the orders tab and the pers
   await screenshot(page, 'tabs-orders-bottom')
 
   await page.locator('[data-test="tab-pages/my/my"]').tap()
-  const my = pageOf(page, 'pages/my/my')
+  const my = pageScreen(page, 'pages/my/my')
   await my.getByText('地推业务').waitFor({ state: 'visible', timeout: 10_000 })
   expect(await my.locator('[data-test="name"]').textContent()).toBe('演示员工')
   await expect.poll(() => my.locator('[data-test="subscribe-num"]').textContent()).toContain('5')
@@ -76,9 +64,9 @@ test('after the demo sign-in: the home summary, then the orders tab and the pers
 
 test('in order-hall mode the home tab lists the offered orders and refuses one', async () => {
   // Opened as right after a demo login, on the home tab.
-  const page = await newPhonePage(browser, '/', { storage: { ...SESSION, value: true } })
+  const page = await newPhonePage(browser(), '/', { storage: { ...SESSION, value: true } })
   const errors = attachErrorLog(page)
-  const home = pageOf(page, 'pages/index/index')
+  const home = pageScreen(page, 'pages/index/index')
   const rows = home.locator('[data-test="hall-order"]')
   await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(3)
   await screenshot(page, 'tabs-hall')

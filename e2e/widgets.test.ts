@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { attachErrorLog, launchPhone, newPhonePage, screenshot } from './browser'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { attachErrorLog, newPhonePage, screenshot, pageScreen, usePhoneBrowser } from './browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchPhone()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = usePhoneBrowser()
 
 const popup = (page: Page) => page.locator('[data-test="region-picker"]')
 const column = (page: Page, index: number) => popup(page).locator('.van-picker-column').nth(index)
@@ -22,7 +14,7 @@ async function tapEntry(page: Page, index: number, text: string) {
 }
 
 test('the chart view draws its columns and the region picker offers Henan’s cities and districts', async () => {
-  const page = await newPhonePage(browser, '/widgets.html')
+  const page = await newPhonePage(browser(), '/widgets.html')
   const errors = attachErrorLog(page)
 
   const chart = page.locator('[data-test="chart-view"] svg')
@@ -52,7 +44,7 @@ test('the chart view draws its columns and the region picker offers Henan’s ci
 })
 
 test('moving to a city with fewer districts leaves the district column on its last district', async () => {
-  const page = await newPhonePage(browser, '/widgets.html')
+  const page = await newPhonePage(browser(), '/widgets.html')
   const errors = attachErrorLog(page)
   await page.locator('[data-test="open-picker"]').click()
   await column(page, 2).getByText('中原区', { exact: true }).waitFor()
@@ -73,9 +65,9 @@ test.each([
   ['pages/photograph/photograph', '确认上传'],
   ['pages/liebiao/liebiao', '推荐成功商城掌柜信息'],
 ])('the developer page %s shows whole on a phone', async (route, lastText) => {
-  const page = await newPhonePage(browser, `/#/${route}`)
+  const page = await newPhonePage(browser(), `/#/${route}`)
   const errors = attachErrorLog(page)
-  const host = page.locator(`[data-test="page"][data-route="${route}"]`)
+  const host = pageScreen(page, route)
   await host.getByText(lastText, { exact: true }).waitFor({ state: 'visible' })
   await screenshot(page, route.split('/')[1]!)
   expect(errors).toEqual([])
