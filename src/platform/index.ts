@@ -6,6 +6,7 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  isInSight,
   stopPullDownRefresh,
   startPullDownRefresh,
   setNavigationBarTitle,

@@ -37,6 +37,8 @@ export interface PageInstance {
   searchText: string
   refreshing: boolean
   mounted: boolean
+  /** The user sees the page: it has shown and not hidden since (the app in the foreground). */
+  shown: boolean
   /** What the screen exposes (defineExpose), once it is mounted. */
   exposed: Record<string, unknown> | null
   hooks: PageHooks
@@ -108,6 +110,7 @@ function createInstance(entry: PageEntry, query: Query): PageInstance {
     searchText: '',
     refreshing: false,
     mounted: false,
+    shown: false,
     exposed: null,
     hooks: emptyHooks(),
   }) as PageInstance
@@ -172,6 +175,11 @@ export function currentPage(): PageInstance | undefined {
   return state.stack[state.stack.length - 1]
 }
 
+/** Whether the user sees the page: shown, and not hidden since (another page, the app away). */
+export function isInSight(page: PageInstance | undefined): boolean {
+  return page?.shown === true
+}
+
 /** The page stack, bottom first. */
 export function getCurrentPages(): PageInstance[] {
   return [...state.stack]
@@ -184,14 +192,19 @@ export function livePages(): PageInstance[] {
 }
 
 function hide(page: PageInstance | undefined) {
-  if (page?.mounted) run(page.hooks.hide)
+  if (!page?.mounted) return
+  page.shown = false
+  run(page.hooks.hide)
 }
 
 function show(page: PageInstance | undefined) {
-  if (page?.mounted) run(page.hooks.show)
+  if (!page?.mounted) return
+  page.shown = true
+  run(page.hooks.show)
 }
 
 function unload(page: PageInstance) {
+  page.shown = false
   if (page.mounted) run(page.hooks.unload)
   page.mounted = false
 }
@@ -201,7 +214,7 @@ export function pageMounted(page: PageInstance, exposed: Record<string, unknown>
   page.exposed = exposed
   page.mounted = true
   run(page.hooks.load, { ...page.query })
-  if (currentPage() === page) run(page.hooks.show)
+  if (currentPage() === page) show(page)
   firstPageSettled()
 }
 

@@ -2,7 +2,14 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App from '@/App.vue'
-import { currentPage, reLaunch, run, type PageInstance } from '@/platform/router'
+import {
+  appHidden,
+  appShown,
+  currentPage,
+  reLaunch,
+  run,
+  type PageInstance,
+} from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
 export interface MountOptions {
@@ -93,8 +100,8 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
       await settle()
     },
     async hideAndShow() {
-      run(page.hooks.hide)
-      run(page.hooks.show)
+      appHidden()
+      appShown()
       await settle()
     },
     settle,

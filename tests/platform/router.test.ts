@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, navigation, settle, waitForPage } from '../kit'
 import {
   decodeQueryValue,
+  isInSight,
   appHidden,
   appShown,
   getCurrentPages,
@@ -209,6 +210,20 @@ describe('lifecycle', () => {
 
     expect(events()).toEqual([`hide ${INDEX}`, `show ${INDEX}`])
     expect(page.refreshing).toBe(false)
+  })
+
+  it('knows whether the user sees a page: covered or in the background it is out of sight', async () => {
+    const { page } = await mountPage(SETTING)
+    expect(isInSight(page)).toBe(true)
+    appHidden()
+    expect(isInSight(page)).toBe(false)
+    appShown()
+    navigateTo(`/${VIEW}`)
+    await waitForPage(VIEW)
+    expect(isInSight(page)).toBe(false)
+    expect(isInSight(getCurrentPages()[1])).toBe(true)
+    navigateBack()
+    expect(isInSight(page)).toBe(true)
   })
 })
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { appHidden } from '@/platform/router'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { settings } from '@/settings'
 import { home } from '@mock/platform/home'
@@ -282,7 +283,7 @@ describe('business training', () => {
     profile({ idCard: '' })
     const p = await mountPage(ROUTE, { storage: SIGNED_IN })
     await tapCell(p, '业务培训')
-    p.page.hooks.hide.forEach((h) => h())
+    appHidden()
     await vi.advanceTimersByTimeAsync(1500)
     expect(navigation().some((n) => n.url === '/pages/my/studyAccount')).toBe(false)
   })
@@ -352,7 +353,7 @@ describe('business training', () => {
     await tapCell(p, '业务培训')
     await lastDialog().answer(true)
     await settle()
-    p.page.hooks.hide.forEach((h) => h())
+    appHidden()
     judge(false)
     await settle()
     expect(toasts()).toEqual([])
