@@ -359,8 +359,12 @@ export function setPageRefreshing(page: PageInstance, refreshing: boolean) {
   page.refreshing = refreshing
 }
 
-export function stopPullDownRefresh() {
-  const page = currentPage()
+/**
+ * Stops the pull-down indicator of `page` (the current page when none is named). A reply may
+ * come after another page or tab has come to the top: a page names itself so that its own
+ * indicator stops, not the other page's.
+ */
+export function stopPullDownRefresh(page: PageInstance | undefined = currentPage()) {
   if (page) page.refreshing = false
 }
 

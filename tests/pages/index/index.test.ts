@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { settings } from '@/settings'
 import { home } from '@mock/platform/home'
+import { switchTab } from '@/platform/router'
 import {
   clearRequests,
+  deferred,
   dialogs,
   lastDialog,
   lastNavigation,
@@ -15,6 +17,7 @@ import {
   server,
   settle,
   toasts,
+  waitForPage,
   type MountedPage,
 } from '../../kit'
 
@@ -302,6 +305,25 @@ describe('pull-down', () => {
       { page: '1', token: '1001' },
     ])
     expect(p.page.refreshing).toBe(false)
+  })
+
+  it('stops its own indicator when the reply comes after another tab has come to the top', async () => {
+    const p = await mountPage(ROUTE, { storage: STAFF })
+    const reply = deferred()
+    server.use(
+      http.get(`${settings.url}/staff/salesStatistics`, async () => {
+        await reply.promise
+        return HttpResponse.json({ result: true, data: {} })
+      }),
+    )
+    await p.pullDown()
+    switchTab('/pages/orderNav/orderNav')
+    const orders = await waitForPage('pages/orderNav/orderNav')
+    orders.refreshing = true // the other tab's own pull-down, under way
+    reply.resolve()
+    await settle()
+    expect(p.page.refreshing).toBe(false)
+    expect(orders.refreshing).toBe(true)
   })
 
   it('sends nothing without a token and still stops the indicator', async () => {
