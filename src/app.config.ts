@@ -3,11 +3,11 @@
  * The one source of truth for these values; the page registry (src/pages.ts) lays each page's
  * own options over the window defaults.
  */
+import type { TabRoute } from './pages'
 
 export const APP_NAME = 'Kestrum商城'
 export const APP_VERSION = '1.4.5'
 export const APP_VERSION_CODE = 145
-export const LAUNCH_PAGE = 'pages/index/index'
 
 /** Device permissions the app declares (informational on the web). */
 export const PERMISSIONS = ['push', 'maps', 'speech', 'camera'] as const
@@ -32,7 +32,7 @@ export const SAFE_AREA_BOTTOM_BACKGROUND = '#FFFFFF'
 
 export interface TabBarItem {
   text: string
-  route: string
+  route: TabRoute
   icon: string
   selectedIcon: string
 }

@@ -3,12 +3,13 @@
  * (which no screen starts).
  */
 import { settings } from '@/settings'
-import { directRequest } from '@/platform/http'
+import { appVersion } from '@/api/platform/settings'
 import { getNetworkType, isWebAddress } from '@/platform/device'
+import { installPackage } from '@/platform/files'
 import { appHidden, appShown } from '@/platform/router'
-import { services } from '@/platform/services'
-import { hideLoading, showLoading } from '@/platform/ui'
-import { NETWORK_TIMEOUT } from '@/app.config'
+import { downloadBlob } from '@/platform/transfer'
+import { showDialog, toast, withLoader } from '@/platform/ui'
+import { isRecord } from '@/utils/loose'
 
 /**
  * Compares dot-separated version texts number by number: 1.4.10 is newer than 1.4.5.
@@ -40,22 +41,15 @@ export const UPDATE_TEXTS = {
   updateFailed: '更新失败',
 } as const
 
-interface VersionRecord {
-  version?: string
-  url?: string
-}
-
 /** Offers a newer installation package when the server has one. */
 async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
-  const reply = await directRequest('GET', `${globalData.url}/applet/appVersion`, {})
-  if (!reply.ok) return
-  const body = reply.data as { data?: VersionRecord } | null
-  const latest = body && typeof body === 'object' ? body.data : undefined
+  const reply = await appVersion()
+  const latest = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined
   if (!latest || typeof latest.version !== 'string') return
   if (compareVersions(currentVersion, latest.version) >= 0) return
 
   const onWifi = (await getNetworkType()) === 'wifi'
-  const { confirm } = await services.ui.showModal({
+  const { confirm } = await showDialog({
     title: UPDATE_TEXTS.title,
     content: onWifi ? UPDATE_TEXTS.wifi : UPDATE_TEXTS.cellular,
     confirmText: UPDATE_TEXTS.confirm,
@@ -63,18 +57,15 @@ async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
   })
   if (!confirm) return
 
-  showLoading(UPDATE_TEXTS.waiting)
-  const downloaded = await downloadPackage(latest.url)
-  hideLoading()
+  const downloaded = await withLoader(() => downloadPackage(latest.url), {
+    title: UPDATE_TEXTS.waiting,
+  })
   if (!downloaded) {
-    services.ui.showToast({ title: UPDATE_TEXTS.updateFailed, icon: 'none', duration: 1500 })
+    toast(UPDATE_TEXTS.updateFailed, 'none', 1500)
     return
   }
   // The browser has no package installer: hand the package's own address to the system.
-  const installed = await services.files.installPackage(downloaded)
-  if (!installed) {
-    services.ui.showToast({ title: UPDATE_TEXTS.installFailed, icon: 'none', duration: 1500 })
-  }
+  if (!(await installPackage(downloaded))) toast(UPDATE_TEXTS.installFailed, 'none', 1500)
 }
 
 /**
@@ -83,18 +74,7 @@ async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
  */
 async function downloadPackage(url: unknown): Promise<string | undefined> {
   if (!isWebAddress(url)) return undefined
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT.downloadFile)
-  try {
-    const response = await fetch(url, { signal: controller.signal })
-    if (response.status !== 200) return undefined
-    await response.arrayBuffer()
-    return url
-  } catch {
-    return undefined
-  } finally {
-    clearTimeout(timer)
-  }
+  return (await downloadBlob(url)) ? url : undefined
 }
 
 export const globalData = {

@@ -2,9 +2,16 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { settings } from './settings'
 import { appHandlers } from './app'
-import { LAUNCH_PAGE } from './app.config'
-import { PAGE_BY_ROUTE } from './pages'
-import { firstPageRendered, navigateTo, reLaunch, resolveUrl } from './platform/router'
+import { LAUNCH_PAGE, PAGES } from './pages'
+import {
+  firstPageRendered,
+  installPages,
+  isRouteUrl,
+  navigateTo,
+  pageEntry,
+  reLaunch,
+  resolveUrl,
+} from './platform/router'
 import { attachHistory } from './platform/history'
 import { isRequestDropped } from './utils/util'
 
@@ -40,15 +47,12 @@ async function start() {
   })
   app.mount('#app')
 
+  installPages(PAGES)
   appHandlers.onLaunch()
-  const launched = reLaunch(`/${LAUNCH_PAGE}`)
+  const launched = reLaunch(LAUNCH_PAGE)
   // An address ending in "#/pages/<family>/<page>?…" opens that page above the launch page.
   const deepLink = location.hash.startsWith('#/') ? location.hash.slice(1) : ''
-  if (deepLink) {
-    const { route } = resolveUrl(deepLink)
-    const entry = PAGE_BY_ROUTE.get(route)
-    if (entry && !entry.tab) navigateTo(deepLink)
-  }
+  if (isRouteUrl(deepLink) && !pageEntry(resolveUrl(deepLink).route)?.tab) navigateTo(deepLink)
   attachHistory()
   document.addEventListener('visibilitychange', () =>
     document.visibilityState === 'visible' ? appHandlers.onShow() : appHandlers.onHide(),

@@ -37,7 +37,7 @@ export type Subsystem =
   | 'marketingContacts'
 
 /** The pages grouped by subsystem, each group in its fixed order. */
-export const PAGES_BY_SUBSYSTEM: Readonly<Record<Subsystem, readonly PageEntry[]>> = {
+export const PAGES_BY_SUBSYSTEM = {
   // App shell and session
   shell: [
     { route: 'pages/index/index', tab: true, pullDown: true, titleBar: 'hidden' },
@@ -288,10 +288,30 @@ export const PAGES_BY_SUBSYSTEM: Readonly<Record<Subsystem, readonly PageEntry[]
     { route: 'pages/market/statistics', title: '营销统计', ...WHITE_BAR },
     { route: 'pages/market/reimbursementRecord', title: '报销记录', pullDown: true },
   ],
-}
+} as const satisfies Readonly<Record<Subsystem, readonly PageEntry[]>>
 
 /** All 161 pages; the first, pages/index/index, is the launch page. */
 export const PAGES: readonly PageEntry[] = Object.values(PAGES_BY_SUBSYSTEM).flat()
+
+type Entry = (typeof PAGES_BY_SUBSYSTEM)[Subsystem][number]
+
+/** A registered route, "pages/<family>/<page>". */
+export type Route = Entry['route']
+
+/** The address of one of the four tab pages. */
+export type TabRoute = Extract<Entry, { tab: true }>['route']
+export type TabUrl = `/${TabRoute}`
+
+/**
+ * An address a page can be opened at: a registered route with a leading slash, with or without
+ * a query. A misspelt route fails the type check.
+ */
+export type RouteUrl = `/${Route}` | `/${Route}?${string}`
+
+/** The page the app starts on. */
+export const LAUNCH_PAGE = '/pages/index/index' satisfies RouteUrl
+export const HOME_TAB = '/pages/index/index' satisfies TabUrl
+export const LOGIN_PAGE = '/pages/login/login' satisfies RouteUrl
 
 export const PAGE_BY_ROUTE: ReadonlyMap<string, PageEntry> = new Map(
   PAGES.map((page) => [page.route, page]),

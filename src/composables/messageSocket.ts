@@ -3,7 +3,7 @@
  * opening closes the one before, so that no earlier user's count reaches the badge.
  */
 import { settings } from '@/settings'
-import { services, type SocketLike } from '@/platform/services'
+import { connectSocket, type SocketLike } from '@/platform/socket'
 import { setAppBadge, showNotification } from '@/platform/device'
 import { toWholeNumber } from '@/utils/loose'
 import { onSessionExpired } from '@/utils/util'
@@ -37,7 +37,7 @@ export function openMessageSocket(crmId: string): void {
   let reconnects = 0
 
   const connect = () => {
-    const current = services.socket.connect(address)
+    const current = connectSocket(address)
     socket = current
     // A socket that has been replaced or closed may still report: it no longer speaks for us.
     const isCurrent = () => socket === current

@@ -23,13 +23,13 @@
  */
 import { ref, type Ref } from 'vue'
 import { phototicket, phototicketDirect, type TaskProofRecord } from '@/api/platform/proof'
-import { staffId, staffIdentity } from '@/composables/session'
+import { staffId, staffIdentity } from '@/utils/session'
 import { useBusy } from '@/composables/useBusy'
-import { alertDialog, hideLoading, showLoading } from '@/platform/ui'
+import { alertDialog, withLoader } from '@/platform/ui'
 import type { Id, Instalment, TaskCode } from '@/types/order'
 import { isRecord } from '@/utils/loose'
 import { decimalParts, isMoneyText, sumFen, toFen } from '@/utils/money'
-import { chooseImage, toast, uploadFile, UPLOAD_FAILED_TEXT } from '@/utils/util'
+import { chooseImage, replyMessage, toast, uploadFile } from '@/utils/util'
 
 /** The proofs the app sends, by what they prove. */
 export type ProofKind =
@@ -116,18 +116,9 @@ export const CONFIRM_PHOTO_TEXT = '确定提交图片上传吗？'
 
 type ProofFields = Omit<TaskProofRecord, 'id' | 'item' | 'type' | 'staffId' | 'token'>
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-/** Runs `work` under the loader "加载中" (when there is one), which goes on every path. */
-async function withLoader<T>(loader: ProofLoader | undefined, work: () => Promise<T>): Promise<T> {
-  if (loader) showLoading('加载中', loader === 'mask')
-  try {
-    return await work()
-  } finally {
-    if (loader) hideLoading()
-  }
+/** Runs `work` under the loader "加载中" when the page asks for one. */
+function underLoader<T>(loader: ProofLoader | undefined, work: () => Promise<T>): Promise<T> {
+  return loader ? withLoader(work, { mask: loader === 'mask' }) : work()
 }
 
 /** Posts one proof and shows its outcome; true when the server recorded it. */
@@ -150,7 +141,7 @@ async function postProof(options: ProofSendOptions, orderId: Id, fields: ProofFi
     toast(messages.success, 'success', messages.successDuration)
     return true
   }
-  toast(messages.refused || textOf(reply?.msg) || PROOF_REFUSED_TEXT, 'none')
+  toast(messages.refused || replyMessage(reply, PROOF_REFUSED_TEXT), 'none')
   return false
 }
 
@@ -159,7 +150,7 @@ export function useProofSender(options: ProofSendOptions) {
   const { busy, run } = useBusy()
   async function send(orderId: Id, fields: ProofFields): Promise<boolean> {
     const recorded = await run(() =>
-      withLoader(options.loader, () => postProof(options, orderId, fields)),
+      underLoader(options.loader, () => postProof(options, orderId, fields)),
     )
     return recorded === true
   }
@@ -220,14 +211,9 @@ export function usePhotoProof(options: PhotoProofOptions): PhotoProof {
         toast(EMPTY_PHOTO_TEXT, 'none')
         return false
       }
-      return withLoader(options.loader, async () => {
-        const reply = await uploadFile(path)
-        if (!reply) return false // the upload helper has told the user
-        const url = textOf(reply.url)
-        if (!url) {
-          toast(textOf(reply.msg) || UPLOAD_FAILED_TEXT, 'none')
-          return false
-        }
+      return underLoader(options.loader, async () => {
+        const url = await uploadFile(path)
+        if (!url) return false // the upload helper has told the user
         return postProof(options, id, { imgPath: url })
       })
     })
@@ -343,7 +329,7 @@ export function useAmountProof(options: AmountProofOptions) {
         else toast(text, 'none')
         return false
       }
-      return withLoader(loader, () =>
+      return underLoader(loader, () =>
         postProof(options, input.orderId, {
           ...input.extra,
           price,

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { hideLoading, onHide, onShow, onUnload, showLoading, switchTab } from '@/platform'
-import { setSession, type LoginRecord } from './session'
+import { setSession, type LoginRecord } from '@/utils/session'
 import { useBusy } from './useBusy'
 import { openMessageSocket } from './messageSocket'
 import { getPhoneCode, staffLogin, staffLoginByCode, type LoginReply } from '@/api/platform/session'

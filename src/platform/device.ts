@@ -48,7 +48,3 @@ export function openInBrowser(url: unknown): boolean {
 export function launchApp(url: string) {
   return services.device.launchApp(url)
 }
-
-export function showActionSheet(itemList: string[]) {
-  return services.ui.showActionSheet({ itemList })
-}

@@ -2,6 +2,10 @@
  * Local files of this run: pictures the user chose and documents that were downloaded are held
  * as blobs behind object URLs, which serve as their "local paths".
  */
+import { services, type ChosenImages } from './services'
+
+export type { ChosenImages }
+
 const kept = new Map<string, Blob>()
 
 export function keepFile(blob: Blob): string {
@@ -20,4 +24,26 @@ export async function readFile(path: string): Promise<Blob | undefined> {
   } catch {
     return undefined
   }
+}
+
+/** Keeps a downloaded file where the user finds it; resolves with its saved name. */
+export function saveFile(tempFilePath: string, name?: string): Promise<string> {
+  return services.files.saveFile(tempFilePath, name)
+}
+
+export function openDocument(filePath: string): void {
+  services.files.openDocument(filePath)
+}
+
+/** Offers an installation package to the system; false where it cannot. */
+export function installPackage(filePath: string): Promise<boolean> {
+  return services.files.installPackage(filePath)
+}
+
+/** Lets the user pick up to `count` pictures; null when the choice was cancelled. */
+export function chooseImageFiles(
+  count: number,
+  sourceType: ('album' | 'camera')[] = ['album', 'camera'],
+): Promise<ChosenImages | null> {
+  return services.media.chooseImage({ count, sourceType })
 }

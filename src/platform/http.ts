@@ -1,10 +1,10 @@
 /**
  * The HTTP client. Resolves with the status and the body whatever the status, or with "no reply"
  * on a network failure or time-out; it never rejects. GET data travel as query parameters; a POST
- * body is form-encoded when the content-type header says so, JSON otherwise.
+ * body is form-encoded when the content-type header says so, JSON otherwise. It knows no server
+ * and no session: callers bring the headers they need.
  */
 import { NETWORK_TIMEOUT } from '@/app.config'
-import { getStorageSync } from './storage'
 import { toSearchParams, withQuery, type FormRecord } from './encode'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -18,24 +18,41 @@ export interface HttpRequest {
   timeout?: number
 }
 
-export type HttpResult =
-  { ok: true; status: number; data: unknown } | { ok: false; reason: 'timeout' | 'network' }
+export type NoReply = { ok: false; reason: 'timeout' | 'network' }
+
+export type HttpResult = { ok: true; status: number; data: unknown } | NoReply
 
 const FORM = 'application/x-www-form-urlencoded'
 
 /** The header of the direct requests: a form-encoded body (or query, for GET). */
 export const FORM_HEADER: Readonly<Record<string, string>> = { 'content-type': FORM }
 
+/**
+ * Runs one exchange with the network under a time-out that covers all of it, reading the body
+ * included; past the limit the exchange is aborted. Every transfer of the app goes through here.
+ */
+export async function withinTimeout<T>(
+  timeout: number,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<{ ok: true; value: T } | NoReply> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    return { ok: true, value: await exchange(controller.signal) }
+  } catch {
+    return { ok: false, reason: timedOut ? 'timeout' : 'network' }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name)
   return key === undefined ? undefined : headers[key]
-}
-
-/** The signed-in user's access token, sent to both servers when there is one. */
-export function authorizationHeader(): Record<string, string> {
-  const info = getStorageSync<{ access_token?: unknown }>('tokenInfo')
-  const token = info && typeof info === 'object' ? info.access_token : undefined
-  return typeof token === 'string' && token ? { Authorization: `Bearer ${token}` } : {}
 }
 
 /** Reads a reply body: JSON where it parses, the text itself otherwise, '' when empty. */
@@ -50,7 +67,7 @@ export function parseBody(text: string): unknown {
 
 export async function httpRequest(request: HttpRequest): Promise<HttpResult> {
   const method = request.method ?? 'GET'
-  const headers: Record<string, string> = { ...authorizationHeader(), ...request.headers }
+  const headers: Record<string, string> = { ...request.headers }
   let url = request.url
   let body: BodyInit | undefined
   const data = request.data
@@ -65,31 +82,9 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResult> {
       body = JSON.stringify(data)
     }
   }
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, request.timeout ?? NETWORK_TIMEOUT.request)
-  try {
-    const response = await fetch(url, { method, headers, body, signal: controller.signal })
-    const text = await response.text()
-    return { ok: true, status: response.status, data: parseBody(text) }
-  } catch {
-    return { ok: false, reason: timedOut ? 'timeout' : 'network' }
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
-/**
- * A direct request as most screens send it: straight to the HTTP client with the form header,
- * the app-wide 60 s time-out, no token refresh and no failure toast.
- */
-export function directRequest(
-  method: HttpMethod,
-  url: string,
-  data?: FormRecord,
-): Promise<HttpResult> {
-  return httpRequest({ method, url, data, headers: { ...FORM_HEADER } })
+  const reply = await withinTimeout(request.timeout ?? NETWORK_TIMEOUT.request, async (signal) => {
+    const response = await fetch(url, { method, headers, body, signal })
+    return { status: response.status, data: parseBody(await response.text()) }
+  })
+  return reply.ok ? { ok: true, ...reply.value } : reply
 }

@@ -11,6 +11,8 @@ export {
   startPullDownRefresh,
   setNavigationBarTitle,
   decodeQueryValue,
+  callPageBelow,
+  pageBelow,
   type PageInstance,
   type Query,
 } from './router'
@@ -28,7 +30,6 @@ export {
   setNavigationBarButtonText,
   setNavigationBarSearchText,
 } from './page'
-export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
-export { httpRequest, directRequest, type HttpRequest, type HttpResult } from './http'
 export * from './device'
 export * from './ui'
+export { saveFile, openDocument } from './files'

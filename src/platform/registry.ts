@@ -35,7 +35,7 @@ export interface PageEntry {
   /** Pull-down refresh; off unless set. */
   pullDown?: boolean
   titleBar?: TitleBarMode
-  buttons?: TitleBarButton[]
+  buttons?: readonly TitleBarButton[]
   searchInput?: TitleBarSearchInput
   /** Title-bar background colour. */
   barColor?: string

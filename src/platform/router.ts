@@ -5,8 +5,8 @@
  * not built, opens nothing and logs an error.
  */
 import { reactive, shallowReactive } from 'vue'
-import { PAGE_BY_ROUTE } from '@/pages'
-import { LAUNCH_PAGE, WINDOW_DEFAULTS } from '@/app.config'
+import { WINDOW_DEFAULTS } from '@/app.config'
+import type { RouteUrl, TabUrl } from '@/pages'
 import type { PageEntry } from './registry'
 import { screenLoader } from './screens'
 
@@ -53,6 +53,25 @@ export interface NavigationRecord {
 }
 
 let nextId = 1
+
+/** The page registry the router opens pages from; the app hands it over at start-up. */
+let registry: ReadonlyMap<string, PageEntry> = new Map()
+let firstRoute = ''
+
+export function installPages(pages: readonly PageEntry[]): void {
+  registry = new Map(pages.map((page) => [page.route, page]))
+  firstRoute = pages[0]?.route ?? ''
+}
+
+/** Whether an address from outside the code (a deep link) opens a registered page. */
+export function isRouteUrl(url: string): url is RouteUrl {
+  return url.startsWith('/') && registry.has(resolveUrl(url).route)
+}
+
+/** The registry entry of a route, if it is registered. */
+export function pageEntry(route: string): PageEntry | undefined {
+  return registry.get(route)
+}
 
 const state = shallowReactive({
   stack: [] as PageInstance[],
@@ -118,12 +137,12 @@ function createInstance(entry: PageEntry, query: Query): PageInstance {
 
 /** Splits "/pages/a/b?x=1" or a route relative to the current page into route and query. */
 export function resolveUrl(url: string, from?: string): { route: string; query: Query } {
-  const [pathPart, queryPart = ''] = url.split(/\?(.*)/s, 2)
+  const [pathPart = '', queryPart = ''] = url.split(/\?(.*)/s, 2)
   let route: string
   if (pathPart.startsWith('/')) {
     route = pathPart.slice(1)
   } else {
-    const base = (from ?? LAUNCH_PAGE).split('/').slice(0, -1)
+    const base = (from ?? firstRoute).split('/').slice(0, -1)
     for (const segment of pathPart.split('/')) {
       if (segment === '..') base.pop()
       else if (segment !== '.' && segment !== '') base.push(segment)
@@ -159,7 +178,7 @@ export function decodeQueryValue(value: string | undefined): string | undefined 
 
 function lookUp(url: string, kind: NavigationKind): { entry: PageEntry; query: Query } | null {
   const { route, query } = resolveUrl(url, currentPage()?.route)
-  const entry = PAGE_BY_ROUTE.get(route)
+  const entry = registry.get(route)
   if (!entry) {
     console.error(`${kind}: no page "${route}" (from "${url}")`)
     return null
@@ -239,7 +258,7 @@ function setStack(stack: PageInstance[]) {
   state.stack = stack
 }
 
-export function navigateTo(url: string): boolean {
+export function navigateTo(url: RouteUrl): boolean {
   emitNavigation({ kind: 'navigateTo', url })
   const target = lookUp(url, 'navigateTo')
   if (!target) return false
@@ -252,7 +271,7 @@ export function navigateTo(url: string): boolean {
   return true
 }
 
-export function redirectTo(url: string): boolean {
+export function redirectTo(url: RouteUrl): boolean {
   emitNavigation({ kind: 'redirectTo', url })
   const target = lookUp(url, 'redirectTo')
   if (!target) return false
@@ -279,9 +298,9 @@ function tabInstance(entry: PageEntry, query: Query): PageInstance {
   return page
 }
 
-export function switchTab(url: string): boolean {
+export function switchTab(url: TabUrl): boolean {
   emitNavigation({ kind: 'switchTab', url })
-  const target = lookUp(url.split('?')[0], 'switchTab')
+  const target = lookUp(url.split('?')[0] ?? url, 'switchTab')
   if (!target) return false
   if (!target.entry.tab) {
     console.error(`switchTab: "${target.entry.route}" is not a tab page`)
@@ -298,7 +317,7 @@ export function switchTab(url: string): boolean {
 }
 
 /** Closes every page, tab pages included, and opens one: the app restarts there. */
-export function reLaunch(url: string): boolean {
+export function reLaunch(url: RouteUrl): boolean {
   emitNavigation({ kind: 'reLaunch', url })
   const target = lookUp(url, 'reLaunch')
   if (!target) return false
@@ -353,6 +372,26 @@ export function appShown() {
 
 export function appHidden() {
   hide(currentPage())
+}
+
+/** The page right below the top of the stack (the one a form goes back to). */
+export function pageBelow(): PageInstance | undefined {
+  return state.stack[state.stack.length - 2]
+}
+
+/**
+ * Asks the page below to run something it exposes (a reload after a record was added), when it
+ * has it; the answer says whether it did.
+ */
+export function callPageBelow(method: string, ...args: unknown[]): boolean {
+  const handler = pageBelow()?.exposed?.[method]
+  if (typeof handler !== 'function') return false
+  try {
+    handler(...args)
+  } catch (error) {
+    console.error('page below failed', error)
+  }
+  return true
 }
 
 export function setPageRefreshing(page: PageInstance, refreshing: boolean) {

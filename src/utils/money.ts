@@ -27,14 +27,15 @@ export function decimalParts(v: unknown): DecimalParts | undefined {
   if (typeof v === 'string') {
     const m = DECIMAL_TEXT.exec(v.trim())
     if (!m) return undefined
-    return { negative: m[1] === '-', whole: m[2], fraction: m[3] ?? '' }
+    return { negative: m[1] === '-', whole: m[2] ?? '', fraction: m[3] ?? '' }
   }
   if (typeof v !== 'number' || !Number.isFinite(v)) return undefined
   const m = NUMBER_TEXT.exec(String(v))
   if (!m) return undefined
-  const digits = m[2] + (m[3] ?? '')
+  const lead = m[2] ?? ''
+  const digits = lead + (m[3] ?? '')
   // Position of the decimal point within `digits`, after applying the exponent.
-  const point = m[2].length + Number(m[4] ?? 0)
+  const point = lead.length + Number(m[4] ?? 0)
   let whole: string
   let fraction: string
   if (point <= 0) {

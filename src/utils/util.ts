@@ -4,22 +4,26 @@
  * value helpers. Failures never reach the callers as errors they must handle: the request helper
  * reports them itself and leaves the caller's continuation unrun.
  */
-import { REQUEST_HELPER_TIMEOUT, NETWORK_TIMEOUT } from '@/app.config'
+import { REQUEST_HELPER_TIMEOUT } from '@/app.config'
 import { settings } from '@/settings'
-import {
-  FORM_HEADER,
-  httpRequest,
-  parseBody,
-  authorizationHeader,
-  type HttpMethod,
-} from '@/platform/http'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { LOGIN_PAGE } from '@/pages'
+import { FORM_HEADER, httpRequest, type HttpMethod } from '@/platform/http'
+import { downloadBlob, uploadLocalFile } from '@/platform/transfer'
 import { decodeQueryValue, reLaunch } from '@/platform/router'
-import { services, type ChosenImages, type ModalResult, type ToastIcon } from '@/platform/services'
-import { keepFile, readFile } from '@/platform/files'
+import {
+  chooseImageFiles,
+  keepFile,
+  openDocument,
+  saveFile,
+  type ChosenImages,
+} from '@/platform/files'
+import { hideLoading, toast } from '@/platform/ui'
 import type { FormRecord } from '@/platform/encode'
+import { authorizationHeader, hasTokenInfo, refreshToken, setSession } from './session'
+import { isRecord } from './loose'
 
 export { getDate, randomString, menoyToUppercase } from './value'
+export { toast, showModal, previewImage } from '@/platform/ui'
 
 /** 1: supplier platform, GET; 2: supplier platform, form-encoded; 3: customer marketing, JSON. */
 export type HeaderKind = 1 | 2 | 3 | undefined
@@ -44,7 +48,7 @@ export function getHeader(kind?: HeaderKind): Record<string, string> {
  */
 export class RequestDropped extends Error {
   override name = 'RequestDropped'
-  constructor(readonly reason: 'no-reply' | 'unauthorized' | 'upload-failed') {
+  constructor(readonly reason: 'no-reply' | 'unauthorized') {
     super(`request dropped: ${reason}`)
   }
 }
@@ -61,7 +65,13 @@ export function logUnlessDropped(error: unknown): void {
   if (!isRequestDropped(error)) console.error(error)
 }
 
-export const LOGIN_PAGE = '/pages/login/login'
+/** What a failure shows: the server's own `msg` when it sent one, else ours. */
+export function replyMessage(reply: unknown, fallback: string): string {
+  const msg = isRecord(reply) ? reply.msg : undefined
+  if (typeof msg === 'number') return String(msg)
+  return typeof msg === 'string' && msg.trim() ? msg : fallback
+}
+
 export const REQUEST_FAILED_TEXT = '请求失败！请重试'
 export const SESSION_EXPIRED_TEXT = '登录已过期！请重新登录~'
 
@@ -74,52 +84,42 @@ export function onSessionExpired(listener: () => void): () => void {
 }
 
 function isUnauthorized(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false
-  const code = (body as { code?: unknown }).code
-  return code === 401 || code === '401'
-}
-
-interface TokenInfo {
-  refresh_token?: string
-  access_token?: string
-  [key: string]: unknown
+  return isRecord(body) && (body.code === 401 || body.code === '401')
 }
 
 let refreshing: Promise<boolean> | null = null
 
 /** One refresh at a time: every 401 that arrives while it runs waits for the same answer. */
-function refreshToken(): Promise<boolean> {
+function refreshSession(): Promise<boolean> {
   refreshing ??= sendRefresh().finally(() => (refreshing = null))
   return refreshing
 }
 
 async function sendRefresh(): Promise<boolean> {
-  const stored = getStorageSync<TokenInfo>('tokenInfo')
   const reply = await httpRequest({
     method: 'GET',
     url: `${settings.url}/token/refreshToken`,
-    data: { refresh_token: stored ? stored.refresh_token : '' },
+    data: { refresh_token: refreshToken() },
+    headers: authorizationHeader(),
   })
-  const body = reply.ok
-    ? (reply.data as { result?: unknown; data?: { tokenInfo?: unknown } })
-    : null
-  const tokenInfo = body && typeof body === 'object' ? body.data?.tokenInfo : undefined
-  if (body && body.result === true && tokenInfo && typeof tokenInfo === 'object') {
-    setStorageSync('tokenInfo', tokenInfo)
+  const body = reply.ok && isRecord(reply.data) ? reply.data : null
+  const tokenInfo = body && isRecord(body.data) ? body.data.tokenInfo : undefined
+  if (body?.result === true && isRecord(tokenInfo)) {
+    setSession('tokenInfo', tokenInfo)
     return true
   }
-  services.ui.showToast({ title: SESSION_EXPIRED_TEXT, icon: 'none' })
+  toast(SESSION_EXPIRED_TEXT, 'none')
   expiredListeners.forEach((l) => l())
   setTimeout(() => reLaunch(LOGIN_PAGE), 1200)
   return false
 }
 
-async function send(method: HttpMethod, url: string, data: unknown, kind: HeaderKind) {
+function send(method: HttpMethod, url: string, data: unknown, kind: HeaderKind) {
   return httpRequest({
     method,
     url,
     data: data as FormRecord | unknown[] | undefined,
-    headers: getHeader(kind),
+    headers: { ...authorizationHeader(), ...getHeader(kind) },
     timeout: REQUEST_HELPER_TIMEOUT,
   })
 }
@@ -129,10 +129,11 @@ async function send(method: HttpMethod, url: string, data: unknown, kind: Header
  * A body whose `code` is 401 refreshes the token and, when that succeeds, sends the call once
  * more and delivers that reply. Without a reply: the loader hides, "请求失败！请重试" shows,
  * and the promise rejects with RequestDropped so the caller's continuation never runs.
+ *
+ * The body is what the server sent: `T` is the caller's reading of it (every field optional),
+ * which is why endpoints declare their replies in src/api and pages guard what they show.
  */
-// The servers' replies differ per endpoint; callers type what they read.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function request<T = any>(
+export async function request<T = unknown>(
   method: HttpMethod,
   url: string,
   data?: FormRecord | unknown[],
@@ -140,16 +141,16 @@ export async function request<T = any>(
 ): Promise<T> {
   let reply = await send(method, url, data, headerKind)
   if (reply.ok && isUnauthorized(reply.data)) {
-    services.ui.hideLoading()
-    if (!getStorageSync('tokenInfo')) throw new RequestDropped('unauthorized')
-    if (!(await refreshToken())) throw new RequestDropped('unauthorized')
+    hideLoading()
+    if (!hasTokenInfo()) throw new RequestDropped('unauthorized')
+    if (!(await refreshSession())) throw new RequestDropped('unauthorized')
     reply = await send(method, url, data, headerKind)
     // A second 401 right after a fresh token is not refreshed again: that would loop.
     if (reply.ok && isUnauthorized(reply.data)) throw new RequestDropped('unauthorized')
   }
   if (!reply.ok) {
-    services.ui.hideLoading()
-    services.ui.showToast({ title: REQUEST_FAILED_TEXT, icon: 'none' })
+    hideLoading()
+    toast(REQUEST_FAILED_TEXT, 'none')
     throw new RequestDropped('no-reply')
   }
   return reply.data as T
@@ -170,77 +171,39 @@ export function req(
   )
 }
 
+/** The upload reply: `url` is the stored file's address. */
 export interface UploadReply {
-  url?: string
+  url: string
   [key: string]: unknown
 }
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
 
 /**
- * Uploads one local file as the multipart part "filePath". The reply record goes to the callback
- * (and resolves the promise) whatever the HTTP status. A failed upload or a reply that is not a
- * JSON record hides the loader and tells the user; the callback is not called and the promise
- * resolves with null.
+ * Uploads one local file as the multipart part "filePath" and resolves with the stored file's
+ * address. The callback gets the reply record. A failed upload, or a reply without an address,
+ * hides the loader and tells the user; the callback is not called and the promise gives null,
+ * so no caller ever sends on a photo that is not stored.
  */
 export async function uploadFile(
   path: string,
   callback?: (reply: UploadReply) => void,
-): Promise<UploadReply | null> {
-  const fail = () => {
-    services.ui.hideLoading()
-    services.ui.showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+): Promise<string | null> {
+  const reply = await uploadLocalFile({
+    url: `${settings.url}/business/upload`,
+    filePath: path,
+    name: 'filePath',
+    headers: authorizationHeader(),
+  })
+  const body = reply.ok && isRecord(reply.data) ? reply.data : null
+  const url = body?.url
+  if (!body || typeof url !== 'string' || !url) {
+    hideLoading()
+    toast(replyMessage(body, UPLOAD_FAILED_TEXT), 'none')
     return null
   }
-  const blob = await readFile(path)
-  if (!blob) return fail()
-  const form = new FormData()
-  const name = blob instanceof File ? blob.name : 'image.jpg'
-  form.append('filePath', blob, name)
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT.uploadFile)
-  try {
-    const response = await fetch(`${settings.url}/business/upload`, {
-      method: 'POST',
-      body: form,
-      headers: authorizationHeader(),
-      signal: controller.signal,
-    })
-    const body = parseBody(await response.text())
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail()
-    callback?.(body as UploadReply)
-    return body as UploadReply
-  } catch {
-    return fail()
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
-/** Shows a short toast; pass "none" for failures, validations and hints. */
-export function toast(text: string, icon: ToastIcon = 'success', duration?: number): void {
-  services.ui.showToast({ title: String(text ?? ''), icon, duration })
-}
-
-export interface ModalCallOptions {
-  content: string
-  cancelText?: string
-  confirmText?: string
-}
-
-/** A two-button dialog titled "提示"; the callback gets the outcome when it closes. */
-export function showModal(
-  options: ModalCallOptions,
-  callback?: (result: ModalResult) => void,
-): Promise<ModalResult> {
-  const outcome = services.ui.showModal({
-    title: '提示',
-    content: options.content,
-    cancelText: options.cancelText || '取消',
-    confirmText: options.confirmText || '确定',
-  })
-  void outcome.then((result) => callback?.(result))
-  return outcome
+  callback?.({ ...body, url })
+  return url
 }
 
 /** Lets the user pick up to `count` pictures from the album or the camera. */
@@ -248,13 +211,9 @@ export async function chooseImage(
   count: number,
   callback?: (choice: ChosenImages) => void,
 ): Promise<ChosenImages | null> {
-  const choice = await services.media.chooseImage({ count, sourceType: ['album', 'camera'] })
+  const choice = await chooseImageFiles(count)
   if (choice) callback?.(choice)
   return choice
-}
-
-export function previewImage(current: string | number, urls: string[]): void {
-  services.ui.previewImage({ current, urls })
 }
 
 /**
@@ -262,21 +221,11 @@ export function previewImage(current: string | number, urls: string[]): void {
  * failure, does nothing.
  */
 export async function downloadFile(url: string): Promise<void> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT.downloadFile)
-  let blob: Blob
-  try {
-    const response = await fetch(url, { signal: controller.signal })
-    if (response.status !== 200) return
-    blob = await response.blob()
-  } catch {
-    return
-  } finally {
-    clearTimeout(timer)
-  }
-  const saved = await services.files.saveFile(keepFile(blob), fileName(url))
-  services.ui.showToast({ title: `文件已保存：${saved}`, icon: 'none' })
-  setTimeout(() => services.files.openDocument(saved), 1500)
+  const blob = await downloadBlob(url)
+  if (!blob) return
+  const saved = await saveFile(keepFile(blob), fileName(url))
+  toast(`文件已保存：${saved}`, 'none')
+  setTimeout(() => openDocument(saved), 1500)
 }
 
 /** The file name at the end of an address's path; a malformed escape is kept as written. */

@@ -72,7 +72,7 @@ export function menoyToUppercase(amount: number | string): string {
       } else {
         if (zeroRun) text += '零'
         zeroRun = false
-        text += DIGITS[digit] + PLACES[place]
+        text += DIGITS.charAt(digit) + (PLACES[place] ?? '')
         groupHasDigit = true
       }
       if (place === 0) {

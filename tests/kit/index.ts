@@ -6,6 +6,8 @@
 export { mountPage, settle, waitForPage, type MountedPage } from './mount'
 export { server, sentRequests, lastRequest, clearRequests, type SentRequest } from './server'
 export { kit } from './state'
+export { STAFF, SUPPLIER_ADMIN, MARKETING_USER, type SessionFixture } from './sessions'
+export { answer, platformReply, crmReply, noReply, type ServerName } from './replies'
 export { FakeSocket } from './fakes'
 import { kit } from './state'
 

@@ -11,11 +11,16 @@ import {
   type PageInstance,
 } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { setSession, type SessionKey } from '@/utils/session'
+import type { Route, RouteUrl } from '@/pages'
+import type { SessionFixture } from './sessions'
 
 export interface MountOptions {
   /** Query parameters, written into the URL as given. */
   query?: Record<string, string | number | boolean>
-  /** Local storage before the page opens (session keys and hand-over records). */
+  /** Who is signed in (a fixture of ./sessions, or nobody). */
+  session?: SessionFixture
+  /** Other local storage before the page opens (hand-over records, foreign values). */
   storage?: Record<string, unknown>
 }
 
@@ -58,14 +63,20 @@ export async function waitForPage(route?: string): Promise<PageInstance> {
   return page!
 }
 
-export async function mountPage(route: string, options: MountOptions = {}): Promise<MountedPage> {
+export async function mountPage(
+  route: Route | `/${Route}`,
+  options: MountOptions = {},
+): Promise<MountedPage> {
+  for (const [key, value] of Object.entries(options.session ?? {}))
+    setSession(key as SessionKey, value as never)
   for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value)
   const query = Object.entries(options.query ?? {})
     .map(([k, v]) => `${k}=${String(v)}`)
     .join('&')
   const wrapper = mount(App, { attachTo: document.body })
-  const target = route.replace(/^\//, '')
-  if (!reLaunch(`/${target}${query ? `?${query}` : ''}`)) throw new Error(`cannot open ${route}`)
+  const target = route.replace(/^\//, '') as Route
+  const url: RouteUrl = query ? `/${target}?${query}` : `/${target}`
+  if (!reLaunch(url)) throw new Error(`cannot open ${route}`)
   const page = await waitForPage(target)
   await settle()
   const mounted: MountedPage = {

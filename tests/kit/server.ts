@@ -1,10 +1,13 @@
 /** The fake servers for tests, and a recorder of every request the app sent. */
 import { setupServer } from 'msw/node'
 import { handlers } from '@mock/handlers'
+import { settings } from '@/settings'
 
 export const server = setupServer(...handlers)
 
 export interface SentRequest {
+  /** Which server it went to: the supplier platform, customer marketing, or another host. */
+  server: 'platform' | 'crm' | 'other'
   method: string
   url: URL
   /** Path without the base URL's host, e.g. "/business/orderItems". */
@@ -45,8 +48,14 @@ async function record(request: Request): Promise<SentRequest> {
     }
   }
   const fields: Record<string, string> = {}
+  const server = request.url.startsWith(settings.url)
+    ? 'platform'
+    : request.url.startsWith(settings.url2)
+      ? 'crm'
+      : 'other'
   for (const params of [url.searchParams, form]) params?.forEach((v, k) => (fields[k] ??= v))
   return {
+    server,
     method: request.method,
     url,
     path: url.pathname,
@@ -64,14 +73,20 @@ server.events.on('request:start', ({ request }) => {
 })
 
 /** Every request sent so far (optionally only those to a path ending), in order. */
-export async function sentRequests(pathEnd?: string): Promise<SentRequest[]> {
+export async function sentRequests(
+  pathEnd?: string,
+  to?: SentRequest['server'],
+): Promise<SentRequest[]> {
   const all = await Promise.all(pending)
-  return pathEnd ? all.filter((r) => r.path.endsWith(pathEnd)) : all
+  return all.filter((r) => (!pathEnd || r.path.endsWith(pathEnd)) && (!to || r.server === to))
 }
 
 /** The last request to a path ending; fails the test when there is none. */
-export async function lastRequest(pathEnd: string): Promise<SentRequest> {
-  const list = await sentRequests(pathEnd)
+export async function lastRequest(
+  pathEnd: string,
+  to?: SentRequest['server'],
+): Promise<SentRequest> {
+  const list = await sentRequests(pathEnd, to)
   const last = list[list.length - 1]
   if (!last) throw new Error(`no request to ${pathEnd} was sent`)
   return last

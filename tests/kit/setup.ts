@@ -5,13 +5,16 @@ import { kit } from './state'
 import { createFakes } from './fakes'
 import { installServices, restoreWebServices } from '@/platform/services'
 import { resetDb } from '@mock/db'
+import { PAGES } from '@/pages'
 
 // The router is imported once the test file has been collected, not here: vi.mock in a test file
 // does not reach modules a setup file has already imported (a test mocks the screen loader).
 const router = () => import('@/platform/router')
 
 beforeAll(async () => {
-  ;(await router()).onNavigate((record) => kit.navigation.push(record))
+  const { installPages, onNavigate } = await router()
+  installPages(PAGES)
+  onNavigate((record) => kit.navigation.push(record))
   server.listen({ onUnhandledRequest: 'error' })
 })
 afterAll(() => server.close())

@@ -1,6 +1,5 @@
 /** Cities of a province and districts of a city, from the customer-marketing server. */
-import { settings } from '@/settings'
-import { request } from '@/utils/util'
+import { crm, type CrmReply } from '@/api/client'
 
 /** A city as the server sends it. */
 export interface CityRecord {
@@ -14,24 +13,12 @@ export interface AreaRecord {
   area: string
 }
 
-export interface RegionReply<T> {
-  code?: number | string
-  msg?: string
-  result?: T[]
-}
+export type RegionReply<T> = CrmReply<T[]>
+
+const segment = (id: number | string) => encodeURIComponent(String(id))
 
 export const cityList = (provinceId: number | string) =>
-  request<RegionReply<CityRecord>>(
-    'GET',
-    `${settings.url2}/city/list/${encodeURIComponent(String(provinceId))}`,
-    undefined,
-    3,
-  )
+  crm.get<RegionReply<CityRecord>>(`/city/list/${segment(provinceId)}`)
 
 export const areaList = (cityId: number | string) =>
-  request<RegionReply<AreaRecord>>(
-    'GET',
-    `${settings.url2}/area/list/${encodeURIComponent(String(cityId))}`,
-    undefined,
-    3,
-  )
+  crm.get<RegionReply<AreaRecord>>(`/area/list/${segment(cityId)}`)

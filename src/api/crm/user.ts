@@ -1,20 +1,13 @@
 /** The customer-marketing user record. */
-import { settings } from '@/settings'
-import { request } from '@/utils/util'
+import { crm, type CrmReply } from '@/api/client'
 
 export interface CrmUser {
   userId?: string | number
   /** The user's department; empty, null or absent when he belongs to none. */
   deptId?: string | number | null
   deptName?: string
-  [key: string]: unknown
 }
 
-export interface CrmUserReply {
-  code?: number | string
-  msg?: string
-  result?: CrmUser | null
-}
+export type CrmUserReply = CrmReply<CrmUser>
 
-export const userInfo = (userId: string) =>
-  request<CrmUserReply>('GET', `${settings.url2}/user/info`, { userId })
+export const userInfo = (userId: string) => crm.get<CrmUserReply>('/user/info', { userId })

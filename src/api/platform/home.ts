@@ -1,7 +1,5 @@
 /** The home tab's endpoints: staff messages, the income summary and the order hall. */
-import { settings } from '@/settings'
-import { request } from '@/utils/util'
-import { directRequest } from '@/platform/http'
+import { platform, type PlatformPage, type PlatformReply } from '@/api/client'
 import type { Amount, Id, OrderRecord } from '@/types/order'
 
 /** Figures arrive as numbers or as text, and any of them may be missing. */
@@ -24,52 +22,30 @@ export interface IncomeSummary {
     able?: Figure
     goods_occupy_money?: Figure
     now_able_money?: Figure
-    [key: string]: unknown
   } | null
-  [key: string]: unknown
 }
 
-export interface SalesStatisticsReply {
-  result?: boolean
-  msg?: string
-  data?: IncomeSummary | null
-}
-
-export interface MessageListReply {
-  totalRows?: number | string
-  list?: unknown[]
-  [key: string]: unknown
-}
-
-export interface OrderHallReply {
-  result?: boolean
-  msg?: string
-  list?: OrderRecord[] | null
-  [key: string]: unknown
-}
-
+export type SalesStatisticsReply = PlatformReply<IncomeSummary>
+export type MessageListReply = PlatformPage<unknown>
+export type OrderHallReply = PlatformPage<OrderRecord>
 /** The plain reply of a supplier-platform action. */
-export interface ActionReply {
-  result?: boolean
-  msg?: string
-  [key: string]: unknown
-}
+export type ActionReply = PlatformReply
 
 export const messageList = (q: { staffId: string; page: number }) =>
-  request<MessageListReply>('GET', `${settings.url}/staff/messageList`, { ...q }, 1)
+  platform.get<MessageListReply>('/staff/messageList', q)
 
 export const salesStatistics = (q: { staffId: string }) =>
-  request<SalesStatisticsReply>('GET', `${settings.url}/staff/salesStatistics`, { ...q }, 1)
+  platform.get<SalesStatisticsReply>('/staff/salesStatistics', q)
 
 export const orderHall = (q: { page: number; token: string }) =>
-  request<OrderHallReply>('POST', `${settings.url}/business/orderHall`, { ...q }, 2)
+  platform.form<OrderHallReply>('/business/orderHall', q)
 
-/** The order hall straight through the HTTP client, as the refusal and acceptance reload it. */
+/** The order hall as the refusal and acceptance reload it: a direct request. */
 export const orderHallDirect = (q: { page: number; token: string }) =>
-  directRequest('POST', `${settings.url}/business/orderHall`, { ...q })
+  platform.direct.form<OrderHallReply>('/business/orderHall', q)
 
 export const refusalOrders = (q: { orderId: Id; reason: string; token: string }) =>
-  directRequest('POST', `${settings.url}/business/refusalOrders`, { ...q })
+  platform.direct.form<ActionReply>('/business/refusalOrders', q)
 
 export const receip = (q: { orderId: Id }) =>
-  directRequest('POST', `${settings.url}/business/receip`, { ...q })
+  platform.direct.form<ActionReply>('/business/receip', q)

@@ -1,7 +1,6 @@
 /** The two order endpoints every order-task list uses. */
-import { settings } from '@/settings'
-import { request } from '@/utils/util'
-import type { OrderDetails, OrderRecord, TaskCode, TaskState } from '@/types/order'
+import { platform, type PlatformPage, type PlatformReply } from '@/api/client'
+import type { Id, OrderDetails, OrderRecord, TaskCode, TaskState } from '@/types/order'
 
 export interface OrderItemsQuery {
   item: TaskCode
@@ -14,23 +13,11 @@ export interface OrderItemsQuery {
   token?: string
 }
 
-export interface OrderItemsReply {
-  totalRows?: number | string
-  list?: OrderRecord[]
-  [key: string]: unknown
-}
-
-export interface OrderDetailReply {
-  result?: boolean
-  msg?: string
-  data?: OrderDetails
-}
+export type OrderItemsReply = PlatformPage<OrderRecord>
+export type OrderDetailReply = PlatformReply<OrderDetails>
 
 export const orderItems = (q: OrderItemsQuery) =>
-  request<OrderItemsReply>('POST', `${settings.url}/business/orderItems`, { ...q }, 2)
+  platform.form<OrderItemsReply>('/business/orderItems', { ...q })
 
-export const orderItemsDetail = (q: {
-  orderId: string | number
-  state: TaskState
-  item: TaskCode
-}) => request<OrderDetailReply>('POST', `${settings.url}/business/orderItemsDetail`, { ...q }, 2)
+export const orderItemsDetail = (q: { orderId: Id; state: TaskState; item: TaskCode }) =>
+  platform.form<OrderDetailReply>('/business/orderItemsDetail', q)

@@ -1,6 +1,5 @@
 /** The staff member's own base record. */
-import { settings } from '@/settings'
-import { request } from '@/utils/util'
+import { platform } from '@/api/client'
 
 /** The bare reply body of /staff/baseUserInfo (no result flag). */
 export interface StaffProfile {
@@ -12,8 +11,7 @@ export interface StaffProfile {
   idCard?: string | null
   bareheaded_photo?: string | null
   partner?: string | null
-  [key: string]: unknown
 }
 
 export const baseUserInfo = (q: { staffId: string }) =>
-  request<StaffProfile>('GET', `${settings.url}/staff/baseUserInfo`, { ...q }, 1)
+  platform.get<StaffProfile>('/staff/baseUserInfo', q)

@@ -1,16 +1,9 @@
 /** The endpoints that record an order task as done: the photo sign-off and the task proof. */
-import { settings } from '@/settings'
-import { directRequest } from '@/platform/http'
-import { isRecord } from '@/utils/loose'
-import { request } from '@/utils/util'
+import { platform, type PlatformReply } from '@/api/client'
 import type { Id, TaskCode } from '@/types/order'
 
 /** What both endpoints answer: `result` true when the record was kept, else `msg`. */
-export interface ProofReply {
-  result?: boolean
-  msg?: string
-  [key: string]: unknown
-}
+export type ProofReply = PlatformReply
 
 /**
  * The sign-off of one order. The line arrays hold one entry per goods line, in line order,
@@ -50,23 +43,13 @@ export interface TaskProofRecord {
   token?: string
 }
 
-/**
- * A form-encoded POST straight to the HTTP client (no token refresh, no failure toast, 60 s):
- * the reply body, or null when no reply came.
- */
-async function postFormDirect(url: string, record: object): Promise<ProofReply | null> {
-  const reply = await directRequest('POST', url, { ...record })
-  if (!reply.ok) return null
-  return isRecord(reply.data) ? (reply.data as ProofReply) : {}
-}
-
 /** The sign-off goes straight to the HTTP client; a lost reply shows nothing. */
 export const qianshou = (record: SignOffRecord) =>
-  postFormDirect(`${settings.url}/business/qianshou`, record)
+  platform.direct.form<ProofReply>('/business/qianshou', { ...record })
 
 export const phototicket = (record: TaskProofRecord) =>
-  request<ProofReply>('POST', `${settings.url}/business/phototicket`, { ...record }, 2)
+  platform.form<ProofReply>('/business/phototicket', { ...record })
 
-/** The same proof as a direct request: the reply body, or null when no reply came. */
+/** The same proof as a direct request: the reply, or null when none came. */
 export const phototicketDirect = (record: TaskProofRecord) =>
-  postFormDirect(`${settings.url}/business/phototicket`, record)
+  platform.direct.form<ProofReply>('/business/phototicket', { ...record })

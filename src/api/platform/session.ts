@@ -1,18 +1,9 @@
 /** Sign-in endpoints of the supplier platform. */
-import { settings } from '@/settings'
-import { request } from '@/utils/util'
-import type { LoginRecord } from '@/composables/session'
+import { platform, type PlatformReply } from '@/api/client'
+import type { LoginRecord } from '@/utils/session'
 
-export interface LoginReply {
-  result?: boolean
-  msg?: string
-  data?: LoginRecord
-}
-
-export interface PlainReply {
-  result?: boolean
-  msg?: string
-}
+export type LoginReply = PlatformReply<LoginRecord>
+export type PlainReply = PlatformReply
 
 interface LoginFields {
   username: string
@@ -24,10 +15,10 @@ interface LoginFields {
 // The server reads the password and the code from the query of a GET, so they travel there.
 // Nothing in the app logs request addresses, which keeps them out of any log of ours.
 export const staffLogin = (q: LoginFields & { password: string }) =>
-  request<LoginReply>('GET', `${settings.url}/staff/login`, { ...q }, 1)
+  platform.get<LoginReply>('/staff/login', { ...q })
 
 export const staffLoginByCode = (q: LoginFields & { code: string }) =>
-  request<LoginReply>('GET', `${settings.url}/staff/loginBycode`, { ...q }, 1)
+  platform.get<LoginReply>('/staff/loginBycode', { ...q })
 
 export const getPhoneCode = (phone: string) =>
-  request<PlainReply>('POST', `${settings.url}/staff/getPhonecode`, { phone }, 2)
+  platform.form<PlainReply>('/staff/getPhonecode', { phone })

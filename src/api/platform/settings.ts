@@ -1,14 +1,17 @@
-/** The settings page's one endpoint. */
-import { settings } from '@/settings'
-import { httpRequest } from '@/platform/http'
+/** The settings page's endpoint and the update check. */
+import { platform, type PlatformReply } from '@/api/client'
 
 /**
- * Personalised push on or off. A direct call (default time-out, no token refresh, no failure
- * toast) that carries nothing but the flag; nobody reads the reply.
+ * Personalised push on or off. A direct call that carries nothing but the flag; nobody reads
+ * the reply.
  */
 export const updatePushSetting = (pushSetting: boolean) =>
-  httpRequest({
-    method: 'GET',
-    url: `${settings.url}/applet/updatePushSetting`,
-    data: { pushSetting: String(pushSetting) },
-  })
+  platform.direct.get<unknown>('/applet/updatePushSetting', { pushSetting: String(pushSetting) })
+
+/** The newest installation package the server offers. */
+export interface AppVersion {
+  version?: string
+  url?: string
+}
+
+export const appVersion = () => platform.direct.get<PlatformReply<AppVersion>>('/applet/appVersion', {})

@@ -1,7 +1,5 @@
 /** Shipping an order and tracking its shipment. */
-import { settings } from '@/settings'
-import { directRequest } from '@/platform/http'
-import { request } from '@/utils/util'
+import { platform, type PlatformReply } from '@/api/client'
 import type { Id } from '@/types/order'
 
 export interface ShippingForm {
@@ -18,18 +16,14 @@ export interface ShippingForm {
   item: 2
 }
 
-export interface ShippingReply {
-  result?: boolean
-  msg?: string
-}
+export type ShippingReply = PlatformReply
 
 export const shipping = (form: ShippingForm) =>
-  request<ShippingReply>('POST', `${settings.url}/business/shipping`, { ...form }, 2)
+  platform.form<ShippingReply>('/business/shipping', { ...form })
 
 /** One tracking event. */
 export interface TrackingEvent {
   content?: string
-  [key: string]: unknown
 }
 
 /** The shipment of one tracking number. */
@@ -41,15 +35,10 @@ export interface TrackingRecord {
   /** Shipment state, the index of the active step; a number or digit text. */
   state?: number | string
   list?: TrackingEvent[] | null
-  [key: string]: unknown
 }
 
-export interface TrackingReply {
-  result?: boolean
-  msg?: string
-  data?: TrackingRecord | null
-}
+export type TrackingReply = PlatformReply<TrackingRecord>
 
-/** Direct request (60 s, no token refresh, no failure toast). */
+/** A direct request (60 s, no token refresh, no failure toast). */
 export const trackShipment = (no: string | undefined) =>
-  directRequest('POST', `${settings.url}/business/no`, { no })
+  platform.direct.form<TrackingReply>('/business/no', { no })

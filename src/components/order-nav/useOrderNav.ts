@@ -5,9 +5,10 @@
  */
 import { ref } from 'vue'
 import { navigateTo, onLoad, onShow, setAppBadge } from '@/platform'
-import { getSession, isOrderHallMode, isSignedIn, setSession } from '@/composables/session'
+import { getSession, isOrderHallMode, isSignedIn, setSession } from '@/utils/session'
 import { findMessagePage } from '@/api/crm/messages'
-import { LOGIN_PAGE, logUnlessDropped } from '@/utils/util'
+import { logUnlessDropped } from '@/utils/util'
+import { LOGIN_PAGE, type RouteUrl } from '@/pages'
 import { isRecord, looseEq, toWholeNumber } from '@/utils/loose'
 
 export const MESSAGE_CENTRE = '/pages/market/news'
@@ -50,29 +51,29 @@ export function useOrderNav(options: { sections: boolean }) {
     setAppBadge(total)
   }
 
-  const go = (route: string) => () => navigateTo(`/pages/${route}`)
+  const go = (url: RouteUrl) => () => navigateTo(url)
 
   const handlers = {
     go_orderMsg1: () =>
       navigateTo(value.value ? '/pages/orderMsg1/orderMsg1' : '/pages/staffOrder/staffOrder'),
-    go_invoice: go('invoice/invoice'),
-    go_contract: go('contract/contract'),
+    go_invoice: go('/pages/invoice/invoice'),
+    go_contract: go('/pages/contract/contract'),
     goMoney: () =>
       navigateTo(
         kestrum.value
           ? '/pages/kestrumReceiving/kestrumReceiving'
           : '/pages/collectionAndPayment/collectionAndPayment',
       ),
-    go_order1: go('orderMsg/orderMsg'),
-    go_sale: go('afterSale/afterSale'),
-    go_supply1: go('supply1/supply1'),
-    go_askPrice: go('askPrice/askPrice'),
+    go_order1: go('/pages/orderMsg/orderMsg'),
+    go_sale: go('/pages/afterSale/afterSale'),
+    go_supply1: go('/pages/supply1/supply1'),
+    go_askPrice: go('/pages/askPrice/askPrice'),
     // Kept for pages that link here; no entry of the tab calls them.
-    go_bidding: go('bidding/bidding'),
-    go_supplyCommodity: go('supplyCommodity/supplyCommodity'),
-    go_supply: go('supply/supply'),
-    go_orderFiling: go('orderFiling/orderFiling'),
-    go_ep: go('example/example'),
+    go_bidding: go('/pages/bidding/bidding'),
+    go_supplyCommodity: go('/pages/supplyCommodity/supplyCommodity'),
+    go_supply: go('/pages/supply/supply'),
+    go_orderFiling: go('/pages/orderFiling/orderFiling'),
+    go_ep: go('/pages/example/example'),
   }
 
   return { jxcAndCrm, newsNum, kestrum, go, handlers }

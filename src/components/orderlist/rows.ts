@@ -29,7 +29,7 @@ export function recordTime(details: OrderDetails, purchaserView: boolean): strin
 /** The sign-off time: that of the last task record, '' when there is none. */
 export function signOffTime(details: OrderDetails): string {
   const list = records(details)
-  return list.length ? text(list[list.length - 1].creataTime) : ''
+  return text(list[list.length - 1]?.creataTime)
 }
 
 /** The photos of the task records, in order. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { toast, uploadFile, UPLOAD_FAILED_TEXT } from '@/utils/util'
+import { uploadFile } from '@/utils/util'
 import type { UploadedPhoto } from './types'
 
 /**
@@ -15,22 +15,15 @@ export function usePhotoUploads() {
     return reactive({ key: nextKey++, path, url, state: url ? 'done' : 'uploading' })
   }
 
-  /** Uploads (or uploads again) one photo; a reply without `url` counts as a failure. */
+  /** Uploads (or uploads again) one photo. */
   function upload(target: UploadedPhoto): Promise<void> {
     target.state = 'uploading'
     target.url = ''
     const job = uploadFile(target.path)
-      .then((reply) => {
-        const url = reply?.url
-        if (typeof url === 'string' && url) {
-          target.url = url
-          target.state = 'done'
-          return
-        }
-        target.state = 'failed'
-        // A null reply was already reported by the upload helper.
-        if (reply)
-          toast(typeof reply.msg === 'string' && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT, 'none')
+      .then((url) => {
+        // A failure was already reported by the upload helper.
+        target.url = url ?? ''
+        target.state = url ? 'done' : 'failed'
       })
       .finally(() => running.delete(job))
     running.add(job)

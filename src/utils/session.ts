@@ -1,6 +1,7 @@
 /**
  * The session keys in local storage, typed. Login writes them; every page reads them here.
- * No page removes a single key: they go only when the whole storage is cleared.
+ * No page removes a single key: they go only when the whole storage is cleared. Nothing else in
+ * the app reads or writes these keys: the request layer asks this module for the access token.
  */
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 
@@ -86,6 +87,31 @@ export function isOrderHallMode(): boolean {
 /** Staff identity field for endpoints that send `token` in order-hall mode, else `staffId`. */
 export function staffIdentity(): { token: string } | { staffId: string } {
   return isOrderHallMode() ? { token: staffId() } : { staffId: staffId() }
+}
+
+/** The access token of the stored token record; '' when there is none. */
+export function accessToken(): string {
+  const info = getSession('tokenInfo')
+  const token = info ? info.access_token : undefined
+  return typeof token === 'string' ? token : ''
+}
+
+/** The refresh token the token refresh sends; '' when there is none. */
+export function refreshToken(): string {
+  const info = getSession('tokenInfo')
+  const token = info ? info.refresh_token : undefined
+  return typeof token === 'string' ? token : ''
+}
+
+/** Whether a token record is stored at all (a 401 without one cannot be refreshed). */
+export function hasTokenInfo(): boolean {
+  return getSession('tokenInfo') !== ''
+}
+
+/** The header every request to both servers carries while someone is signed in. */
+export function authorizationHeader(): Record<string, string> {
+  const token = accessToken()
+  return token ? { Authorization: `Bearer ${token}` } : {}
 }
 
 /** Log-out and deregistration: everything goes. */

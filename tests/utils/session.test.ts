@@ -7,7 +7,7 @@ import {
   setSession,
   staffId,
   staffIdentity,
-} from '@/composables/session'
+} from '@/utils/session'
 
 describe('session keys', () => {
   it('keep their types: value false, kestrum true, records as records', () => {
