@@ -1,22 +1,43 @@
-/** Reply shapes of the two fake servers. */
-import { HttpResponse } from 'msw'
+/**
+ * Reply shapes of the two fake servers. Each helper takes the api's reply type of its endpoint
+ * as its type argument, `ok<OrderDetailReply>({ data })`, and never infers it from the fields
+ * (without one the fields must be `never`), so a field renamed in src/api breaks the fake's type
+ * check instead of letting the fake answer in a shape the app no longer reads.
+ */
+import { HttpResponse, type JsonBodyType } from 'msw'
+import type { CrmReply, PlatformReply } from '@/api/client'
 
-/** Supplier platform: `result` true on success, data in `data`. */
-export function ok<T>(data?: T, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ result: true, msg: '操作成功', data, ...extra })
+/** What every supplier-platform reply carries, pages of rows included. */
+type PlatformEnvelope = Pick<PlatformReply, 'result' | 'msg'>
+
+/** What every customer-marketing reply carries. */
+type CrmEnvelope = Pick<CrmReply, 'code' | 'msg'>
+
+/** Supplier platform success: `result` true, `msg` "操作成功" unless given, the reply's fields. */
+export function ok<R extends PlatformEnvelope = never>(fields?: NoInfer<Omit<R, 'result'>>) {
+  return HttpResponse.json({ result: true, msg: '操作成功', ...fields })
 }
 
-export function refuse(msg: string, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ result: false, msg, ...extra })
+/** Supplier platform refusal: `result` false and the reason in `msg`. */
+export function refuse(msg: string) {
+  return HttpResponse.json({ result: false, msg } satisfies PlatformReply)
 }
 
-/** Customer marketing: `code` 200 on success, data in `result` or `data`. */
-export function crmOk<T>(result?: T, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ code: 200, msg: '操作成功', result, ...extra })
+/** Customer marketing success: `code` 200, `msg` "操作成功" unless given, the reply's fields. */
+export function crmOk<R extends CrmEnvelope = never>(fields?: NoInfer<Omit<R, 'code'>>) {
+  return HttpResponse.json({ code: 200, msg: '操作成功', ...fields })
 }
 
 export function crmRefuse(msg: string, code = 500) {
-  return HttpResponse.json({ code, msg })
+  return HttpResponse.json({ code, msg } satisfies CrmReply)
+}
+
+/**
+ * A reply sent whole, as typed: one without an envelope (a bare record or number), or one whose
+ * type has an index signature, which `ok`'s field list cannot check.
+ */
+export function bare<R extends JsonBodyType = never>(body: NoInfer<R>) {
+  return HttpResponse.json(body)
 }
 
 /** The fields of a request: query, form or JSON body, whichever it carries. */

@@ -12,8 +12,14 @@ export const APP_VERSION_CODE = 145
 /** Device permissions the app declares (informational on the web). */
 export const PERMISSIONS = ['push', 'maps', 'speech', 'camera'] as const
 
+/**
+ * The app's blue, for the parts drawn from this data: title bar, status bar, tab bar. The
+ * stylesheets name the same colour --app-primary (src/styles/theme.css).
+ */
+export const APP_PRIMARY = '#2999F8'
+
 export const WINDOW_DEFAULTS = {
-  barColor: '#2999F8',
+  barColor: APP_PRIMARY,
   barTextColor: 'white',
   title: '首页',
   backgroundColor: '#F5F5F5',
@@ -23,7 +29,7 @@ export const WINDOW_DEFAULTS = {
 
 export const STATUS_BAR = {
   overlay: false,
-  backgroundColor: '#2999F8',
+  backgroundColor: APP_PRIMARY,
   textStyle: 'light',
 } as const
 
@@ -39,7 +45,7 @@ export interface TabBarItem {
 
 export const TAB_BAR = {
   color: '#7A7E83',
-  selectedColor: '#2999F8',
+  selectedColor: APP_PRIMARY,
   backgroundColor: '#FFFFFF',
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',

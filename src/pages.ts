@@ -26,7 +26,7 @@ function searchInput(placeholder: string): TitleBarSearchInput {
   return { backgroundColor: '#f1f1f1', borderRadius: '15px', placeholder, enabled: true }
 }
 
-export type Subsystem =
+type Subsystem =
   | 'shell'
   | 'fulfilment'
   | 'acquisition'
@@ -37,7 +37,7 @@ export type Subsystem =
   | 'marketingContacts'
 
 /** The pages grouped by subsystem, each group in its fixed order. */
-export const PAGES_BY_SUBSYSTEM = {
+const PAGES_BY_SUBSYSTEM = {
   // App shell and session
   shell: [
     { route: 'pages/index/index', tab: true, pullDown: true, titleBar: 'hidden' },
@@ -312,72 +312,3 @@ export type RouteUrl = `/${Route}` | `/${Route}?${string}`
 export const LAUNCH_PAGE = '/pages/index/index' satisfies RouteUrl
 export const HOME_TAB = '/pages/index/index' satisfies TabUrl
 export const LOGIN_PAGE = '/pages/login/login' satisfies RouteUrl
-
-export const PAGE_BY_ROUTE: ReadonlyMap<string, PageEntry> = new Map(
-  PAGES.map((page) => [page.route, page]),
-)
-
-/** The application object's entry in the registry order; it has no screen and no options. */
-export const APP_ENTRY = 'App'
-
-/**
- * The 162 registry entries in their fixed order: the 161 pages with the application object as
- * the 80th entry, right after pages/sc2/sc2 and before pages/staffOrderInfo/staffOrderInfo.
- * Apart from those three, the pages keep the order of PAGES.
- */
-export const REGISTRY_ORDER: readonly string[] = (() => {
-  const before = 'pages/sc2/sc2'
-  const after = 'pages/staffOrderInfo/staffOrderInfo'
-  const rest = PAGES.map((page) => page.route).filter(
-    (route) => route !== before && route !== after,
-  )
-  return [...rest.slice(0, 78), before, APP_ENTRY, after, ...rest.slice(78)]
-})()
-
-/** Registered pages that no screen opens, or that only other pages of this list open. */
-export const UNLINKED_ROUTES: readonly string[] = [
-  // App shell and session
-  'pages/applyNav/applyNav',
-  'pages/liebiao/liebiao',
-  'pages/example/example',
-  'pages/photograph/photograph',
-  // Order fulfilment
-  'pages/signIn1/signIn1',
-  'pages/sc2/sc2',
-  'pages/staffOrderInfo/staffOrderInfo',
-  'pages/memu/memu',
-  // Order acquisition and filing
-  'pages/orderFiling/orderFiling',
-  'pages/bidding/bidding',
-  'pages/supplyCommodity/supplyCommodity',
-  'pages/supply/supply',
-  'pages/supplier/supplier',
-  'pages/details/details',
-  // Personal centre services
-  'pages/orderList/orderList',
-  'pages/List/List',
-  'pages/cards/cards',
-  'pages/employeeList/employeeList',
-  'pages/ZcDetail/ZcDetailFp',
-  'pages/upAccount/upAccount',
-  'pages/upReceivingAddress/upReceivingAddress',
-  'pages/my/gysList',
-  'pages/staffList/view',
-  'pages/news/proclamation',
-  'pages/postMessage/postMessage',
-  'pages/discuss/discuss',
-  'pages/dianfuZijin/dianfuZijin',
-  'pages/dianfuZijin/dianfuList',
-  'pages/drawmoney/index',
-  'pages/drawmoney/drawmoney',
-  'pages/drawmoney/list',
-  'pages/drawmoney/details',
-  'pages/drawmoney/paymentCode',
-  'pages/achievement/achievement',
-  'pages/performance/performance',
-  // Inventory master data
-  'pages/market/supplierView',
-  'pages/sc/proRecordsc',
-  // Customer marketing: organisations and projects
-  'pages/market/task',
-]

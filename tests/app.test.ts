@@ -1,19 +1,35 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { settings } from '@/settings'
-import { compareVersions, globalData, appHandlers, getApp } from '@/app'
-import { dialogs, kit, lastToast, loading, server, settle, toasts } from './kit'
-import { reLaunch, currentPage } from '@/platform/router'
+import { compareVersions, globalData, appHandlers } from '@/app'
+import {
+  answer,
+  dialogs,
+  kit,
+  lastToast,
+  loading,
+  mountPage,
+  noReply,
+  platformReply,
+  STAFF,
+  toasts,
+} from './kit'
 
 const PACKAGE = `${settings.url}/download/kestrum.apk`
 
 function serverHas(version: string, packageStatus = 200) {
-  server.use(
-    http.get(`${settings.url}/applet/appVersion`, () =>
-      HttpResponse.json({ result: true, data: { version, url: PACKAGE } }),
-    ),
-    http.get(PACKAGE, () => new HttpResponse('APK', { status: packageStatus })),
+  platformReply('GET', '/applet/appVersion', { result: true, data: { version, url: PACKAGE } })
+  answer('platform', 'GET', '/download/kestrum.apk', () =>
+    HttpResponse.text('APK', { status: packageStatus }),
   )
+}
+
+/** The update offer, once the check has asked. */
+async function offer() {
+  await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+  const [dialog] = dialogs()
+  if (!dialog) throw new Error('no update was offered')
+  return dialog
 }
 
 describe('compareVersions', () => {
@@ -31,10 +47,6 @@ describe('compareVersions', () => {
 })
 
 describe('AndroidCheckUpdate', () => {
-  it('keeps the global data the app shares', () => {
-    expect(getApp().globalData).toMatchObject({ version: 101, url: settings.url })
-  })
-
   it.each(['1.4.5', '1.4.4', '1.3.99'])('shows nothing when the server has %s', async (latest) => {
     serverHas(latest)
     await globalData.AndroidCheckUpdate('1.4.5')
@@ -48,8 +60,7 @@ describe('AndroidCheckUpdate', () => {
     kit.fakes.device.networkType = network
     serverHas('1.4.10')
     void globalData.AndroidCheckUpdate('1.4.5')
-    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
-    expect(dialogs()[0].options).toMatchObject({
+    expect((await offer()).options).toMatchObject({
       title: '版本更新',
       content: text,
       confirmText: '立即更新',
@@ -60,8 +71,7 @@ describe('AndroidCheckUpdate', () => {
   it('"稍后进行" downloads nothing', async () => {
     serverHas('1.5.0')
     const check = globalData.AndroidCheckUpdate('1.4.5')
-    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
-    await dialogs()[0].answer(false)
+    await (await offer()).answer(false)
     await check
     expect(loading().history).toEqual([])
     expect(kit.fakes.files.installed).toEqual([])
@@ -71,8 +81,7 @@ describe('AndroidCheckUpdate', () => {
     kit.fakes.device.networkType = '4g'
     serverHas('1.5.0')
     const check = globalData.AndroidCheckUpdate('1.4.5')
-    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
-    await dialogs()[0].answer(true)
+    await (await offer()).answer(true)
     await check
     expect(loading().history).toEqual(['正在更新请稍后...'])
     expect(loading().shown).toBe(false)
@@ -87,8 +96,7 @@ describe('AndroidCheckUpdate', () => {
     serverHas('1.5.0', status)
     kit.fakes.files.installResult = installs
     const check = globalData.AndroidCheckUpdate('1.4.5')
-    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
-    await dialogs()[0].answer(true)
+    await (await offer()).answer(true)
     await check
     expect(loading().shown).toBe(false)
     expect(lastToast()).toMatchObject({ title: text, duration: 1500 })
@@ -100,7 +108,7 @@ describe('AndroidCheckUpdate', () => {
     ['a version that is no text', () => HttpResponse.json({ result: true, data: { version: 2 } })],
     ['a bare null', () => HttpResponse.json(null)],
   ])('shows nothing on %s', async (_, reply) => {
-    server.use(http.get(`${settings.url}/applet/appVersion`, reply))
+    answer('platform', 'GET', '/applet/appVersion', reply)
     await expect(globalData.AndroidCheckUpdate('1.4.5')).resolves.toBeUndefined()
     expect(dialogs()).toEqual([])
     expect(toasts()).toEqual([])
@@ -109,14 +117,12 @@ describe('AndroidCheckUpdate', () => {
   it.each(['javascript:alert(1)', 'data:application/octet-stream,APK', ''])(
     'a package address %j that is not http(s) is a failed update and opens nothing',
     async (address) => {
-      server.use(
-        http.get(`${settings.url}/applet/appVersion`, () =>
-          HttpResponse.json({ result: true, data: { version: '1.5.0', url: address } }),
-        ),
-      )
+      platformReply('GET', '/applet/appVersion', {
+        result: true,
+        data: { version: '1.5.0', url: address },
+      })
       const check = globalData.AndroidCheckUpdate('1.4.5')
-      await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
-      await dialogs()[0].answer(true)
+      await (await offer()).answer(true)
       await check
       expect(loading().shown).toBe(false)
       expect(lastToast()).toMatchObject({ title: '更新失败', duration: 1500 })
@@ -125,7 +131,7 @@ describe('AndroidCheckUpdate', () => {
   )
 
   it('shows nothing when the version request fails', async () => {
-    server.use(http.get(`${settings.url}/applet/appVersion`, () => HttpResponse.error()))
+    noReply('platform', 'GET', '/applet/appVersion')
     await globalData.AndroidCheckUpdate('1.4.5')
     expect(dialogs()).toEqual([])
     expect(toasts()).toEqual([])
@@ -134,12 +140,7 @@ describe('AndroidCheckUpdate', () => {
 
 describe('app show handler', () => {
   it('stops a running pull-down indicator of the current page', async () => {
-    const { mount } = await import('@vue/test-utils')
-    const App = (await import('@/App.vue')).default
-    mount(App, { attachTo: document.body })
-    reLaunch('/pages/index/index')
-    await settle()
-    const page = currentPage()!
+    const { page } = await mountPage('pages/index/index', { session: STAFF })
     page.refreshing = true
     appHandlers.onShow()
     expect(page.refreshing).toBe(false)

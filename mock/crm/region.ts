@@ -4,6 +4,7 @@
  */
 import { http, type HttpHandler } from 'msw'
 import { settings } from '@/settings'
+import type { AreaRecord, CityRecord, RegionReply } from '@/api/crm/region'
 import { crmOk } from '../reply'
 
 type Districts = [areaId: number, area: string][]
@@ -282,10 +283,14 @@ export const HENAN_CITIES: CitySeed[] = [
 export const regionHandlers: HttpHandler[] = [
   http.get(`${settings.url2}/city/list/:provinceId`, ({ params }) => {
     const cities = Number(params.provinceId) === HENAN_ID ? HENAN_CITIES : []
-    return crmOk(cities.map(({ cityId, city }) => ({ cityId, city })))
+    return crmOk<RegionReply<CityRecord>>({
+      result: cities.map(({ cityId, city }) => ({ cityId, city })),
+    })
   }),
   http.get(`${settings.url2}/area/list/:cityId`, ({ params }) => {
     const city = HENAN_CITIES.find((c) => c.cityId === Number(params.cityId))
-    return crmOk((city?.areas ?? []).map(([areaId, area]) => ({ areaId, area })))
+    return crmOk<RegionReply<AreaRecord>>({
+      result: (city?.areas ?? []).map(([areaId, area]) => ({ areaId, area })),
+    })
   }),
 ]

@@ -1,16 +1,33 @@
 /**
- * Supplier platform, home tab and personal centre: staff messages, the income summary, the
- * order hall with refusal and acceptance, and the staff base record.
+ * Supplier platform, the home tab: staff messages, the income summary, and the order hall with
+ * refusal and acceptance.
  */
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { settings } from '@/settings'
+import type { PlatformPage } from '@/api/client'
+import type {
+  ActionReply,
+  IncomeSummary,
+  MessageListReply,
+  OrderHallReply,
+  SalesStatisticsReply,
+} from '@/api/platform/home'
+import type { OrderRecord } from '@/types/order'
 import { db, table } from '../db'
 import { fields, ok, refuse } from '../reply'
 
 const base = settings.url
 const PAGE_SIZE = 10
 
-export const home = table(() => ({
+
+interface HomeTables {
+  staffMessages: { id: number; title: string; content: string; creatTime: string; isRead: 0 | 1 }[]
+  salesStatistics: IncomeSummary
+  /** `status` and `finalPrice` come as null on an order nobody has answered or priced yet. */
+  orderHall: OrderRecord[]
+}
+
+export const home = table((): HomeTables => ({
   staffMessages: [
     {
       id: 9103,
@@ -48,7 +65,7 @@ export const home = table(() => ({
       goods_occupy_money: '25800.00',
       now_able_money: '1560.00',
     },
-  } as Record<string, unknown>,
+  },
   orderHall: [
     {
       id: 202405210001,
@@ -93,19 +110,7 @@ export const home = table(() => ({
       memo: '渠道供货，含包安装',
       address: '广州市天河区体育西路103号 天河区人民法院',
     },
-  ] as Record<string, unknown>[],
-  /** The staff base record of the demo staff member. */
-  profile: {
-    staff_id: '1001',
-    name: '演示员工',
-    tel: '13800000000',
-    headImage: null as string | null,
-    sex: 0,
-    staff_type: 3,
-    idCard: '110101199003071234',
-    bareheaded_photo: `${base}/files/photo-1001.jpg`,
-    partner: '北京分公司',
-  } as Record<string, unknown>,
+  ],
 }))
 
 function isDemoStaff(id: string | undefined) {
@@ -113,14 +118,9 @@ function isDemoStaff(id: string | undefined) {
 }
 
 /** One page of a list, in the supplier platform's list reply: `list` and `totalRows`. */
-function listPage(rows: unknown[], page: string | undefined) {
+function listPage<R>(rows: R[], page: string | undefined): PlatformPage<R> {
   const at = Math.max(1, Number(page) || 1)
-  return HttpResponse.json({
-    result: true,
-    msg: '操作成功',
-    totalRows: rows.length,
-    list: rows.slice((at - 1) * PAGE_SIZE, at * PAGE_SIZE),
-  })
+  return { totalRows: rows.length, list: rows.slice((at - 1) * PAGE_SIZE, at * PAGE_SIZE) }
 }
 
 function takeFromHall(orderId: string | undefined) {
@@ -132,37 +132,32 @@ function takeFromHall(orderId: string | undefined) {
 export const homeHandlers = [
   http.get(`${base}/staff/messageList`, async ({ request }) => {
     const f = await fields(request)
-    return listPage(isDemoStaff(f.staffId) ? home.staffMessages : [], f.page)
+    return ok<MessageListReply>(listPage(isDemoStaff(f.staffId) ? home.staffMessages : [], f.page))
   }),
 
   http.get(`${base}/staff/salesStatistics`, async ({ request }) => {
     const f = await fields(request)
     if (!f.staffId) return refuse('请先登录')
-    return ok(isDemoStaff(f.staffId) ? home.salesStatistics : {})
+    return ok<SalesStatisticsReply>({ data: isDemoStaff(f.staffId) ? home.salesStatistics : {} })
   }),
 
   http.post(`${base}/business/orderHall`, async ({ request }) => {
     const f = await fields(request)
     if (!f.token) return refuse('请先登录')
-    return listPage(isDemoStaff(f.token) ? home.orderHall : [], f.page)
+    const rows: OrderRecord[] = isDemoStaff(f.token) ? home.orderHall : []
+    return ok<OrderHallReply>(listPage(rows, f.page))
   }),
 
   http.post(`${base}/business/refusalOrders`, async ({ request }) => {
     const f = await fields(request)
     if (!isDemoStaff(f.token)) return refuse('请先登录')
     if (!takeFromHall(f.orderId)) return refuse('该订单已处理，无法拒单')
-    return ok(null, { msg: '拒单成功' })
+    return ok<ActionReply>({ msg: '拒单成功', data: null })
   }),
 
   http.post(`${base}/business/receip`, async ({ request }) => {
     const f = await fields(request)
     if (!takeFromHall(f.orderId)) return refuse('该订单已被其他供应商接单')
-    return ok(null, { msg: '接单成功' })
-  }),
-
-  http.get(`${base}/staff/baseUserInfo`, async ({ request }) => {
-    const f = await fields(request)
-    // A bare record, as the server sends it; an unknown staff member gets an empty one.
-    return HttpResponse.json(isDemoStaff(f.staffId) ? home.profile : {})
+    return ok<ActionReply>({ msg: '接单成功', data: null })
   }),
 ]

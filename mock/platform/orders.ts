@@ -1,6 +1,7 @@
 /**
- * Fake supplier platform: the demo staff member's orders and their tasks. Order lists by task
- * and state (page size 10), order details seen from one task, shipping, and shipment tracking.
+ * Fake supplier platform: the demo staff member's orders and their tasks, with the order lists
+ * by task and state (page size 10) and the order details seen from one task. The shipping fake
+ * (./shipping) ships these orders and tracks their shipments.
  *
  * Every seed order walks the after-award tasks in this order: shipping 2, sign-off 3,
  * installation 4, evaluation 5, invoice issued 6, invoice received 7, contract signed 8, contract
@@ -8,9 +9,9 @@
  * one pending; the after-sale and other tasks are spread over the orders so that every task code
  * lists rows in both states.
  */
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { settings } from '@/settings'
-import { toFen } from '@/utils/money'
+import type { OrderDetailReply, OrderItemsReply } from '@/api/platform/orders'
 import type { GoodsLine, Instalment, OrderDetails, OrderRecord, TaskRecord } from '@/types/order'
 import { db, table } from '../db'
 import { fields, ok, refuse } from '../reply'
@@ -94,26 +95,28 @@ const PURCHASERS: [unit: string, contact: string, phone: string, address: string
   ['长沙市岳麓区实验小学', '高飞', '15711112213', '长沙市岳麓区麓山南路36号'],
 ]
 
-const CATALOG: Omit<GoodsLine, 'quantity'>[] = [
-  { brand: '联想', cotegory: '台式计算机', name: '启天M437', price: '4599.00', sn: 'LX-M437' },
-  { brand: '得力', cotegory: '办公椅', name: '人体工学椅DL-4911', price: '699.00', sn: 'DL-4911' },
-  {
-    brand: '惠普',
-    cotegory: '激光打印机',
-    name: 'LaserJet Pro M404dn',
-    price: '2399.00',
-    sn: 'HP-M404',
-  },
-  { brand: '海尔', cotegory: '空调', name: '壁挂式KFR-35GW', price: '3299.00', sn: 'HE-35GW' },
-  { brand: '晨光', cotegory: '复印纸', name: 'A4 70g 500张/包', price: '24.50', sn: 'CG-A470' },
-  { brand: '华为', cotegory: '笔记本电脑', name: 'MateBook 14', price: '5999.00', sn: 'HW-MB14' },
-  { brand: '得力', cotegory: '文件柜', name: '钢制更衣柜五门', price: '1180.00', sn: 'DL-GG05' },
-  { brand: '佳能', cotegory: '投影仪', name: 'LV-WX320', price: '4680.00', sn: 'CN-WX320' },
+/** Goods of the seed orders, each with its price in whole fen. */
+const CATALOG: [brand: string, cotegory: string, name: string, fen: number, sn: string][] = [
+  ['联想', '台式计算机', '启天M437', 459900, 'LX-M437'],
+  ['得力', '办公椅', '人体工学椅DL-4911', 69900, 'DL-4911'],
+  ['惠普', '激光打印机', 'LaserJet Pro M404dn', 239900, 'HP-M404'],
+  ['海尔', '空调', '壁挂式KFR-35GW', 329900, 'HE-35GW'],
+  ['晨光', '复印纸', 'A4 70g 500张/包', 2450, 'CG-A470'],
+  ['华为', '笔记本电脑', 'MateBook 14', 599900, 'HW-MB14'],
+  ['得力', '文件柜', '钢制更衣柜五门', 118000, 'DL-GG05'],
+  ['佳能', '投影仪', 'LV-WX320', 468000, 'CN-WX320'],
 ]
 
 const CARRIERS = ['顺丰速运', '京东物流', '中通快递', '德邦物流']
 
 const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The entry `n` of a seed list, counting round. */
+function nth<T>(list: readonly T[], n: number): T {
+  const entry = list[n % list.length]
+  if (entry === undefined) throw new Error('empty seed list')
+  return entry
+}
 
 /** A date-time text "2024-05-06 09:30:00", `day` days after 1 April 2024. */
 function dateTime(day: number, hour = 9, minute = 30): string {
@@ -123,11 +126,6 @@ function dateTime(day: number, hour = 9, minute = 30): string {
 
 /** An amount in fen as the server writes it: yuan with two decimals ("1180.00"). */
 const yuan = (fen: number) => `${Math.floor(fen / 100)}.${pad(fen % 100)}`
-
-/** Sum of price × quantity in yuan text, counted in fen. */
-function amountOf(lines: GoodsLine[]): string {
-  return yuan(lines.reduce((sum, l) => sum + (toFen(l.price) ?? 0) * Number(l.quantity ?? 0), 0))
-}
 
 const photo = (name: string) => `${base}/files/${name}.jpg`
 
@@ -147,10 +145,24 @@ function seedOrders(): { orders: SeedOrder[]; tracking: TrackingSeed[] } {
   let n = 0
   STAGE_COUNTS.forEach((count, stage) => {
     for (let k = 0; k < count; k++, n++) {
-      const [unit, contact, phone, address] = PURCHASERS[n % PURCHASERS.length]
+      const [unit, contact, phone, address] = nth(PURCHASERS, n)
+      // The order amount is the sum of price × quantity, counted in whole fen.
+      let amountFen = 0
       const lines: GoodsLine[] = [0, 1, 2].slice(0, 1 + (n % 3)).map((j) => {
-        const goods = CATALOG[(n + j * 3) % CATALOG.length]
-        return { ...goods, quantity: 1 + ((n + j) % 5), barCode: '', groupid: '', ms: '' }
+        const [brand, cotegory, name, fen, sn] = nth(CATALOG, n + j * 3)
+        const quantity = 1 + ((n + j) % 5)
+        amountFen += fen * quantity
+        return {
+          brand,
+          cotegory,
+          name,
+          price: yuan(fen),
+          sn,
+          quantity,
+          barCode: '',
+          groupid: '',
+          ms: '',
+        }
       })
       const id = 2024050101 + n
       const day = n % 28
@@ -161,7 +173,7 @@ function seedOrders(): { orders: SeedOrder[]; tracking: TrackingSeed[] } {
         nsrsbh: `91110108MA0${pad(n)}K3X8Q`,
         endTime: dateTime(day + 30, 18, 0),
         created_date: dateTime(day, 10, 15),
-        amount: amountOf(lines),
+        amount: yuan(amountFen),
         cgrmc: unit,
         ghsmc: n % 4 === 3 ? '北京卓越办公设备有限公司' : db.staff.name,
         invoice_address: '',
@@ -193,12 +205,12 @@ function seedOrders(): { orders: SeedOrder[]; tracking: TrackingSeed[] } {
       if (stage >= 1) {
         const trackingNo = `SF14${pad(n)}${String(id).slice(-4)}7761`
         order.no = { tracking_no: trackingNo }
-        order.deliverycorp = CARRIERS[n % CARRIERS.length]
+        order.deliverycorp = nth(CARRIERS, n)
         const events = trackingEvents(order, day + 1)
-        order.logistics_information = events[events.length - 1].content
+        order.logistics_information = events.at(-1)?.content ?? ''
         tracking.push({ name: order.deliverycorp, no: trackingNo, list: events })
       }
-      fillRecords(order, stage, k, day)
+      fillRecords(order, amountFen, stage, k, day)
       orders.push(order)
     }
   })
@@ -206,9 +218,9 @@ function seedOrders(): { orders: SeedOrder[]; tracking: TrackingSeed[] } {
 }
 
 /** The photos, instalments and documents of the tasks done so far. */
-function fillRecords(order: SeedOrder, stage: number, k: number, day: number) {
+function fillRecords(order: SeedOrder, amountFen: number, stage: number, k: number, day: number) {
   const t = order.tasks
-  const amountFen = toFen(order.amount) ?? 0
+  const first = order.goodList[0]
   if (t[3]?.state === 1)
     t[3].orderOpening = order.goodList.map((line, i) => ({
       imgPath: photo(`sign-${order.id}-${i + 1}`),
@@ -218,12 +230,12 @@ function fillRecords(order: SeedOrder, stage: number, k: number, day: number) {
       creataTime: dateTime(day + 3, 11, 5 + i),
     }))
   // One order waiting for sign-off already has the photo of its first line.
-  else if (t[3] && k === 0)
+  else if (t[3] && k === 0 && first)
     t[3].orderOpening = [
       {
         imgPath: photo(`sign-${order.id}-1`),
-        skuId: order.goodList[0].sn,
-        barCode: `${order.goodList[0].sn}-${order.id}`,
+        skuId: first.sn,
+        barCode: `${first.sn}-${order.id}`,
         creataTime: dateTime(day + 3, 11, 5),
       },
     ]
@@ -301,7 +313,7 @@ export function findOrder(id: unknown): SeedOrder | undefined {
   return orders.orders.find((o) => String(o.id) === String(id))
 }
 
-/** Records a task of an order as done (or pending); the sign-off and proof endpoints use it. */
+/** Records a task of an order as done (or pending); shipping uses it. */
 export function setTaskState(order: SeedOrder, item: number, state: State, time = now()) {
   const task = (order.tasks[item] ??= { state })
   task.state = state
@@ -311,7 +323,8 @@ export function setTaskState(order: SeedOrder, item: number, state: State, time 
   if (state === 1 && next && !order.tasks[next]) order.tasks[next] = { state: 0 }
 }
 
-function now(): string {
+/** The current local date-time as the server writes it. */
+export function now(): string {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
@@ -380,39 +393,13 @@ export const ordersHandlers = [
     const list = matching
       .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
       .map((o) => listRow(o, item))
-    return HttpResponse.json({ result: true, msg: '操作成功', totalRows: matching.length, list })
+    return ok<OrderItemsReply>({ totalRows: matching.length, list })
   }),
 
   http.post(`${base}/business/orderItemsDetail`, async ({ request }) => {
     const f = await fields(request)
     const order = findOrder(f.orderId)
     if (!order) return refuse('订单不存在')
-    return ok(details(order, Number(f.item)))
-  }),
-
-  http.post(`${base}/business/shipping`, async ({ request }) => {
-    const f = await fields(request)
-    const order = findOrder(f.id)
-    if (!order || order.staffId !== f.staffId) return refuse('订单不存在')
-    if (order.tasks[2]?.state !== 0) return refuse('该订单已发货')
-    const time = now()
-    setTaskState(order, 2, 1, time)
-    order.no = { tracking_no: f.no ?? '' }
-    order.deliverycorp = f.deliverycorp ?? ''
-    order.logistics_information = `${time} ${f.memo ?? ''}`
-    orders.tracking.push({
-      name: order.deliverycorp,
-      no: order.no.tracking_no,
-      list: [{ content: `${time} 【发货】${f.memo ?? ''}` }],
-    })
-    return ok()
-  }),
-
-  http.post(`${base}/business/no`, async ({ request }) => {
-    const f = await fields(request)
-    const no = (f.no ?? '').trim()
-    const found = no ? [...orders.tracking].reverse().find((t) => t.no.trim() === no) : undefined
-    if (!found) return refuse('暂无物流信息')
-    return ok({ name: found.name, no: found.no, state: found.list.length - 1, list: found.list })
+    return ok<OrderDetailReply>({ data: details(order, Number(f.item)) })
   }),
 ]

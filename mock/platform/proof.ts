@@ -1,13 +1,17 @@
 /** Supplier platform: the photo sign-off and the task proofs of an order. */
 import { http } from 'msw'
 import { settings } from '@/settings'
+import type { ProofReply, SignOffRecord, TaskProofRecord } from '@/api/platform/proof'
 import { table } from '../db'
 import { fields, ok, refuse } from '../reply'
 
 const base = settings.url
 
 /** The proof pairs the platform accepts: task code and the proof kind it must carry. */
-const PROOFS: Record<string, { type?: string; field: 'imgPath' | 'contxet' | 'price' }> = {
+const PROOFS: Record<
+  string,
+  { type?: string; field: Extract<keyof TaskProofRecord, 'imgPath' | 'contxet' | 'price'> }
+> = {
   '4': { type: '5', field: 'imgPath' },
   '5': { type: '6', field: 'contxet' },
   '6': { type: '0', field: 'price' },
@@ -20,10 +24,13 @@ const PROOFS: Record<string, { type?: string; field: 'imgPath' | 'contxet' | 'pr
   '15': { field: 'imgPath' },
 }
 
+/** The goods-line columns of a sign-off: repeated form keys, one entry per line. */
+type LineColumn = Extract<keyof SignOffRecord, 'sku' | 'barCode' | 'groupid' | 'ms' | 'productImg'>
+
 export interface SignOffEntry {
   orderId: string
   staff: string
-  lines: { sku: string; barCode: string; groupid: string; ms: string; productImg: string }[]
+  lines: Record<LineColumn, string>[]
   sheets: string[]
 }
 
@@ -44,22 +51,24 @@ export const proofHandlers = [
     if (form.get('item') !== '3') return refuse('任务类型有误')
     const sheets = form.getAll('qianshouImg').filter(Boolean)
     if (!sheets.length) return refuse('请上传签收单照片')
-    const columns = ['sku', 'barCode', 'groupid', 'ms', 'productImg'].map((c) => form.getAll(c))
-    const [sku, barCode, groupid, ms, productImg] = columns
-    if (columns.some((c) => c.length !== sku.length)) return refuse('商品信息不完整')
-    proofDb.signOffs.push({
-      orderId,
-      staff,
-      lines: sku.map((s, i) => ({
-        sku: s,
-        barCode: barCode[i],
-        groupid: groupid[i],
-        ms: ms[i],
-        productImg: productImg[i],
-      })),
-      sheets,
-    })
-    return ok(null, { msg: '签收成功' })
+    const column = (name: LineColumn) => form.getAll(name)
+    const sku = column('sku')
+    const barCode = column('barCode')
+    const groupid = column('groupid')
+    const ms = column('ms')
+    const productImg = column('productImg')
+    if ([barCode, groupid, ms, productImg].some((c) => c.length !== sku.length))
+      return refuse('商品信息不完整')
+    // The columns are of one length here, so every `?? ''` below is never taken.
+    const lines = sku.map((s, i) => ({
+      sku: s,
+      barCode: barCode[i] ?? '',
+      groupid: groupid[i] ?? '',
+      ms: ms[i] ?? '',
+      productImg: productImg[i] ?? '',
+    }))
+    proofDb.signOffs.push({ orderId, staff, lines, sheets })
+    return ok<ProofReply>({ msg: '签收成功', data: null })
   }),
 
   http.post(`${base}/business/phototicket`, async ({ request }) => {
@@ -69,9 +78,9 @@ export const proofHandlers = [
     if (!proof) return refuse('任务类型有误')
     if (sent.type !== proof.type) return refuse('凭证类型有误')
     if (!sent[proof.field]) return refuse('凭证内容不能为空')
-    if (proof.field === 'price' && !['0', '1'].includes(sent.stateType))
+    if (proof.field === 'price' && sent.stateType !== '0' && sent.stateType !== '1')
       return refuse('缺少收款状态')
     proofDb.proofs.push(sent)
-    return ok(null)
+    return ok<ProofReply>({ data: null })
   }),
 ]

@@ -4,16 +4,16 @@
  * message socket).
  */
 import { computed, ref } from 'vue'
-import { hideLoading, onHide, onShow, onUnload, showLoading, switchTab } from '@/platform'
+import { onHide, onShow, onUnload, switchTab, withLoader } from '@/platform'
+import { HOME_TAB } from '@/pages'
 import { setSession, type LoginRecord } from '@/utils/session'
 import { useBusy } from './useBusy'
 import { openMessageSocket } from './messageSocket'
 import { getPhoneCode, staffLogin, staffLoginByCode, type LoginReply } from '@/api/platform/session'
 import { userInfo } from '@/api/crm/user'
 import { isRecord, looseEq, textOf } from '@/utils/loose'
-import { toast } from '@/utils/util'
+import { replyMessage, toast } from '@/utils/util'
 
-export const HOME_TAB = '/pages/index/index'
 export const CODE_LABEL = '获取验证码'
 export const COUNTDOWN_SECONDS = 60
 /** Shown when a refusal carries no message of its own. */
@@ -155,14 +155,15 @@ export function useLogin() {
   }
 
   async function logIn(path: LoginPath, fields: LoginFields): Promise<void> {
-    showLoading('登录中')
-    const reply =
-      path === '/staff/login'
-        ? await staffLogin({ ...fields, password: fields.password ?? '' })
-        : await staffLoginByCode({ ...fields, code: fields.code ?? '' })
-    hideLoading()
+    const reply = await withLoader(
+      () =>
+        path === '/staff/login'
+          ? staffLogin({ ...fields, password: fields.password ?? '' })
+          : staffLoginByCode({ ...fields, code: fields.code ?? '' }),
+      { title: '登录中' },
+    )
     const body: LoginReply = isRecord(reply) ? reply : {}
-    if (body.result !== true) return toast(replyText(body.msg) || LOGIN_FAILED_TEXT, 'none')
+    if (body.result !== true) return toast(replyMessage(body, LOGIN_FAILED_TEXT), 'none')
     const record = loginRecord(body)
     // A "success" without a staff id signs nobody in: its text would tell the wrong story.
     if (!record) return toast(LOGIN_FAILED_TEXT, 'none')
@@ -192,7 +193,7 @@ export function useLogin() {
     return codeRequest.run(async () => {
       const reply = await getPhoneCode(phone.value)
       if (isRecord(reply) && reply.result === true) countdown.start()
-      else toast(replyText(reply?.msg) || CODE_FAILED_TEXT, 'none')
+      else toast(replyMessage(reply, CODE_FAILED_TEXT), 'none')
     })
   }
 

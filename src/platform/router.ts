@@ -258,27 +258,28 @@ function setStack(stack: PageInstance[]) {
   state.stack = stack
 }
 
-export function navigateTo(url: RouteUrl): boolean {
-  emitNavigation({ kind: 'navigateTo', url })
-  const target = lookUp(url, 'navigateTo')
-  if (!target) return false
-  if (target.entry.tab) {
-    console.error(`navigateTo: "${target.entry.route}" is a tab page; switch to it instead`)
-    return false
+/** The target of a push or a replace: a registered, built page that is not a tab page. */
+function stackTarget(url: RouteUrl, kind: 'navigateTo' | 'redirectTo') {
+  emitNavigation({ kind, url })
+  const target = lookUp(url, kind)
+  if (target?.entry.tab) {
+    console.error(`${kind}: "${target.entry.route}" is a tab page; switch to it instead`)
+    return null
   }
+  return target
+}
+
+export function navigateTo(url: RouteUrl): boolean {
+  const target = stackTarget(url, 'navigateTo')
+  if (!target) return false
   hide(currentPage())
   setStack([...state.stack, createInstance(target.entry, target.query)])
   return true
 }
 
 export function redirectTo(url: RouteUrl): boolean {
-  emitNavigation({ kind: 'redirectTo', url })
-  const target = lookUp(url, 'redirectTo')
+  const target = stackTarget(url, 'redirectTo')
   if (!target) return false
-  if (target.entry.tab) {
-    console.error(`redirectTo: "${target.entry.route}" is a tab page; switch to it instead`)
-    return false
-  }
   const top = currentPage()
   const stack = state.stack.slice(0, -1)
   if (top && !top.entry.tab) unload(top)

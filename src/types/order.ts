@@ -93,8 +93,8 @@ export interface OrderFields extends OrderTaskFields {
   invoice_title?: string
   /** Order kind of offered orders. */
   mold?: OrderKind | string
-  status?: string | number
-  finalPrice?: Amount
+  status?: string | number | null
+  finalPrice?: Amount | null
 }
 
 /** One row of an order list. */

@@ -199,7 +199,11 @@ export async function uploadFile(
   const url = body?.url
   if (!body || typeof url !== 'string' || !url) {
     hideLoading()
-    toast(replyMessage(body, UPLOAD_FAILED_TEXT), 'none')
+    // Only a refusal's own text explains the failure: a "success" without an address is none.
+    toast(
+      body?.result === false ? replyMessage(body, UPLOAD_FAILED_TEXT) : UPLOAD_FAILED_TEXT,
+      'none',
+    )
     return null
   }
   callback?.({ ...body, url })

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
 import {
   closeMessageSocket,
@@ -7,12 +6,18 @@ import {
   openMessageSocket,
 } from '@/composables/messageSocket'
 import { logOut } from '@/composables/logout'
-import { setStorageSync } from '@/platform/storage'
-import { request } from '@/utils/util'
-import { device, kit, lastNavigation, server, settle } from '../kit'
+import { setSession } from '@/utils/session'
+import { platform } from '@/api/client'
+import { device, kit, lastNavigation, platformReply, settle, type FakeSocket } from '../kit'
 
 const sockets = () => kit.fakes.sockets
-const lastSocket = () => sockets()[sockets().length - 1]
+
+/** The socket opened last; the test fails when none was. */
+function lastSocket(): FakeSocket {
+  const socket = sockets().at(-1)
+  if (!socket) throw new Error('no socket was opened')
+  return socket
+}
 
 afterEach(() => closeMessageSocket())
 
@@ -106,10 +111,10 @@ describe('the message socket', () => {
 
   it('closes when a refused token refresh ends the session', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    setStorageSync('tokenInfo', { access_token: 'old', refresh_token: 'revoked' })
-    server.use(http.get(`${settings.url}/staff/anything`, () => HttpResponse.json({ code: 401 })))
+    setSession('tokenInfo', { access_token: 'old', refresh_token: 'revoked' })
+    platformReply('GET', '/staff/anything', { code: 401 })
     openMessageSocket('2001')
-    await expect(request('GET', `${settings.url}/staff/anything`)).rejects.toThrow()
+    await expect(platform.get('/staff/anything')).rejects.toThrow()
     await settle()
     expect(lastSocket().closed).toBe(true)
     expect(currentMessageSocket()).toBeNull()

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
 import ProofConfirm from '@/components/task-proof/ProofConfirm.vue'
-import { settings } from '@/settings'
-import { setStorageSync } from '@/platform/storage'
+import { setSession, type SessionKey } from '@/utils/session'
 import {
   checkAmount,
   earlierInstalments,
@@ -14,36 +13,37 @@ import {
   type AmountProofOptions,
 } from '@/composables/taskProof'
 import {
+  STAFF,
+  answer,
   deferred,
   chooseNextImages,
   dialogs,
+  formOf,
   lastDialog,
   lastRequest,
   lastToast,
   loading,
+  noReply,
   pictureFile,
+  platformReply,
   sentRequests,
   server,
   settle,
 } from '../kit'
 
-const PROOF = `${settings.url}/business/phototicket`
-const UPLOAD = `${settings.url}/business/upload`
+const PROOF = '/business/phototicket'
+const UPLOAD = '/business/upload'
 
-function proofAnswers(body: Record<string, unknown>) {
-  server.use(http.post(PROOF, () => HttpResponse.json(body)))
-}
+const proofAnswers = (body: Record<string, unknown>) => platformReply('POST', PROOF, body)
+const uploadAnswers = (body: Record<string, unknown>) => platformReply('POST', UPLOAD, body)
 
-function uploadAnswers(body: Record<string, unknown>) {
-  server.use(http.post(UPLOAD, () => HttpResponse.json(body)))
-}
-
+/** The staff member signs in, in order-hall mode or not. */
 function signIn(orderHall = false) {
-  setStorageSync('token', '1001')
-  setStorageSync('value', orderHall)
+  for (const [key, value] of Object.entries({ ...STAFF, value: orderHall }))
+    setSession(key as SessionKey, value as never)
 }
 
-const proofForm = async () => (await lastRequest('/business/phototicket')).form!
+const proofForm = async () => formOf(await lastRequest(PROOF))
 
 afterEach(() => {
   vi.useRealTimers()
@@ -186,14 +186,14 @@ describe('useAmountProof', () => {
     const { submit, busy } = useAmountProof(collection)
     await expect(submit({ ...input, price })).resolves.toBe(false)
     expect(lastToast()).toMatchObject({ title: text, icon: 'none' })
-    expect(await sentRequests('/business/phototicket')).toHaveLength(0)
+    expect(await sentRequests(PROOF)).toHaveLength(0)
     expect(busy.value).toBe(false)
   })
 
   it('shows a refused check in a one-button dialog when asked to', async () => {
     const { submit } = useAmountProof({ ...collection, report: 'dialog' })
     await submit({ ...input, price: '' })
-    expect(lastDialog().options).toMatchObject({ content: '请输入收款金额', showCancel: false })
+    expect(lastDialog()?.options).toMatchObject({ content: '请输入收款金额', showCancel: false })
   })
 
   it('shows the page text for a refusal and keeps nothing busy', async () => {
@@ -218,12 +218,12 @@ describe('useAmountProof', () => {
     signIn()
     const { submit } = useAmountProof(collection)
     await Promise.all([submit(input), submit(input)])
-    expect(await sentRequests('/business/phototicket')).toHaveLength(1)
+    expect(await sentRequests(PROOF)).toHaveLength(1)
   })
 
   it('releases the guard and the loader when no reply comes', async () => {
     signIn()
-    server.use(http.post(PROOF, () => HttpResponse.error()))
+    noReply('platform', 'POST', PROOF)
     const { submit, busy } = useAmountProof(collection)
     await expect(submit(input)).resolves.toBe(false)
     expect(lastToast()).toMatchObject({ title: '请求失败！请重试', icon: 'none' })
@@ -236,7 +236,7 @@ describe('useAmountProof', () => {
   it('releases the guard after the 100 s time-out of the request helper', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     signIn()
-    server.use(http.post(PROOF, async () => (await delay('infinite'), HttpResponse.json({}))))
+    answer('platform', 'POST', PROOF, async () => (await delay('infinite'), HttpResponse.json({})))
     const { submit, busy } = useAmountProof(collection)
     const done = submit(input)
     await settle()
@@ -257,13 +257,13 @@ describe('useAmountProof', () => {
       messages: { ...collection.messages, lost: '网络异常，请稍后再试' },
     })
     await expect(submit({ ...input, extra: undefined })).resolves.toBe(true)
-    const sent = await lastRequest('/business/phototicket')
+    const sent = await lastRequest(PROOF)
     expect(sent.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
-    expect(sent.form!.has('staffId')).toBe(false)
-    expect(sent.form!.has('token')).toBe(false)
+    expect(formOf(sent).has('staffId')).toBe(false)
+    expect(formOf(sent).has('token')).toBe(false)
     expect(loading().history).toEqual([])
 
-    server.use(http.post(PROOF, () => HttpResponse.error()))
+    noReply('platform', 'POST', PROOF)
     await expect(submit(input)).resolves.toBe(false)
     expect(lastToast()).toMatchObject({ title: '网络异常，请稍后再试', icon: 'none' })
   })
@@ -284,7 +284,7 @@ describe('usePhotoProof', () => {
     await proof.start(31)
     expect(proof.confirming.value).toBe(true)
     expect(proof.orderId.value).toBe('31')
-    expect(await sentRequests('/business/upload')).toHaveLength(0)
+    expect(await sentRequests(UPLOAD)).toHaveLength(0)
 
     await expect(proof.confirm()).resolves.toBe(true)
     expect(proof.confirming.value).toBe(false)
@@ -330,20 +330,20 @@ describe('usePhotoProof', () => {
     await proof.start(31)
     await expect(proof.confirm()).resolves.toBe(false)
     expect(lastToast()).toMatchObject({ title: text, icon: 'none' })
-    expect(await sentRequests('/business/phototicket')).toHaveLength(0)
+    expect(await sentRequests(PROOF)).toHaveLength(0)
     expect(loading().shown).toBe(false)
     expect(proof.busy.value).toBe(false)
   })
 
   it('records nothing when the upload gets no reply', async () => {
     signIn()
-    server.use(http.post(UPLOAD, () => HttpResponse.error()))
+    noReply('platform', 'POST', UPLOAD)
     const proof = usePhotoProof(contract)
     chooseNextImages([pictureFile()])
     await proof.start(31)
     await expect(proof.confirm()).resolves.toBe(false)
     expect(lastToast()).toMatchObject({ title: '上传失败，请重试', icon: 'none' })
-    expect(await sentRequests('/business/phototicket')).toHaveLength(0)
+    expect(await sentRequests(PROOF)).toHaveLength(0)
   })
 
   it.each([
@@ -381,12 +381,10 @@ describe('usePhotoProof', () => {
   it('posts for the order that was confirmed, even when another row starts meanwhile', async () => {
     signIn()
     const gate = deferred()
-    server.use(
-      http.post(UPLOAD, async () => {
-        await gate.promise
-        return HttpResponse.json({ url: 'https://files.test/a.jpg' })
-      }),
-    )
+    answer('platform', 'POST', UPLOAD, async () => {
+      await gate.promise
+      return HttpResponse.json({ url: 'https://files.test/a.jpg' })
+    })
     const proof = usePhotoProof(contract)
     chooseNextImages([pictureFile()])
     await proof.start(1)
@@ -396,8 +394,8 @@ describe('usePhotoProof', () => {
     await proof.confirm() // still busy: ignored
     gate.resolve()
     await done
-    const sent = await sentRequests('/business/phototicket')
-    expect(sent.map((r) => r.form!.get('id'))).toEqual(['1'])
+    const sent = await sentRequests(PROOF)
+    expect(sent.map((r) => formOf(r).get('id'))).toEqual(['1'])
   })
 })
 
@@ -455,7 +453,11 @@ describe('ProofConfirm', () => {
     expect(document.body.textContent).toContain('签订合同')
     expect(document.body.textContent).toContain('确定提交图片上传吗？')
     const buttons = [...document.body.querySelectorAll<HTMLButtonElement>('.van-dialog button')]
-    const byText = (t: string) => buttons.find((b) => b.textContent?.includes(t))!
+    const byText = (t: string) => {
+      const button = buttons.find((b) => b.textContent?.includes(t))
+      if (!button) throw new Error(`no button "${t}"`)
+      return button
+    }
     byText('取消').click()
     byText('确认').click()
     await settle()

@@ -4,9 +4,22 @@
  * toasts, dialogs, navigation, badge, calls.
  */
 export { mountPage, settle, waitForPage, type MountedPage } from './mount'
-export { server, sentRequests, lastRequest, clearRequests, type SentRequest } from './server'
+export {
+  server,
+  sentRequests,
+  lastRequest,
+  clearRequests,
+  formOf,
+  type SentRequest,
+} from './server'
 export { kit } from './state'
-export { STAFF, SUPPLIER_ADMIN, MARKETING_USER, type SessionFixture } from './sessions'
+export {
+  STAFF,
+  SUPPLIER_ADMIN,
+  MARKETING_USER,
+  writeSession,
+  type SessionFixture,
+} from './sessions'
 export { answer, platformReply, crmReply, noReply, type ServerName } from './replies'
 export { FakeSocket } from './fakes'
 import { kit } from './state'

@@ -11,9 +11,8 @@ import {
   type PageInstance,
 } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { setSession, type SessionKey } from '@/utils/session'
 import type { Route, RouteUrl } from '@/pages'
-import type { SessionFixture } from './sessions'
+import { writeSession, type SessionFixture } from './sessions'
 
 export interface MountOptions {
   /** Query parameters, written into the URL as given. */
@@ -67,8 +66,7 @@ export async function mountPage(
   route: Route | `/${Route}`,
   options: MountOptions = {},
 ): Promise<MountedPage> {
-  for (const [key, value] of Object.entries(options.session ?? {}))
-    setSession(key as SessionKey, value as never)
+  writeSession(options.session ?? {})
   for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value)
   const query = Object.entries(options.query ?? {})
     .map(([k, v]) => `${k}=${String(v)}`)

@@ -28,9 +28,18 @@ const ROUTE = {
 
 type Resolver = Parameters<typeof http.get>[1]
 
-/** Answers `method path` of `serverName` with `resolve` from now on in this test. */
-export function answer(serverName: ServerName, method: Method, path: string, resolve: Resolver) {
-  server.use(ROUTE[method](BASE[serverName]() + path, resolve))
+/**
+ * Answers `method path` of `serverName` with `resolve` from now on in this test; with
+ * `{ once: true }` only the next such request, after which the fake server answers again.
+ */
+export function answer(
+  serverName: ServerName,
+  method: Method,
+  path: string,
+  resolve: Resolver,
+  options?: { once?: boolean },
+) {
+  server.use(ROUTE[method](BASE[serverName]() + path, resolve, options))
 }
 
 /** The supplier platform answers this body (a record, a list, a bare number or text). */

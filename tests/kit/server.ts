@@ -20,6 +20,8 @@ export interface SentRequest {
   json: unknown
   /** The multipart body, when it is one. */
   formData: FormData | null
+  /** The body as sent ('' for none and for multipart), whatever its content type claims. */
+  body: string
   /** Query and form fields together (first value of each key). */
   fields: Record<string, string>
 }
@@ -32,11 +34,13 @@ async function record(request: Request): Promise<SentRequest> {
   let form: URLSearchParams | null = null
   let json: unknown = undefined
   let formData: FormData | null = null
+  let body = ''
   if (request.method !== 'GET') {
     if (type.includes('multipart/form-data')) {
       formData = await request.clone().formData()
     } else {
       const text = await request.clone().text()
+      body = text
       if (type.includes('application/x-www-form-urlencoded')) form = new URLSearchParams(text)
       else if (text) {
         try {
@@ -64,6 +68,7 @@ async function record(request: Request): Promise<SentRequest> {
     form,
     json,
     formData,
+    body,
     fields,
   }
 }
@@ -94,4 +99,10 @@ export async function lastRequest(
 
 export function clearRequests() {
   pending.length = 0
+}
+
+/** The form body a request sent; fails the test when it sent none. */
+export function formOf(request: SentRequest): URLSearchParams {
+  if (!request.form) throw new Error(`${request.path} sent no form`)
+  return request.form
 }

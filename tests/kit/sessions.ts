@@ -3,7 +3,7 @@
  * module's own keys. Spread one and change what a test is about:
  * `mountPage(route, { session: { ...STAFF, value: true } })`.
  */
-import type { SessionKeys } from '@/utils/session'
+import { setSession, type SessionKey, type SessionKeys } from '@/utils/session'
 
 export type SessionFixture = Partial<SessionKeys>
 
@@ -27,4 +27,14 @@ export const STAFF = {
 export const SUPPLIER_ADMIN = { ...STAFF, isZgAdmin: true } as const satisfies SessionFixture
 
 /** A staff member who belongs to a customer-marketing department. */
-export const MARKETING_USER = { ...STAFF, seeCrm: true, newsNum: 0 } as const satisfies SessionFixture
+export const MARKETING_USER = {
+  ...STAFF,
+  seeCrm: true,
+  newsNum: 0,
+} as const satisfies SessionFixture
+
+/** Signs a fixture in without a page: writes its keys as the login does. */
+export function writeSession(fixture: SessionFixture): void {
+  for (const [key, value] of Object.entries(fixture))
+    setSession(key as SessionKey, value as SessionKeys[SessionKey])
+}

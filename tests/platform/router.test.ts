@@ -6,6 +6,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, navigation, settle, waitForPage } from '../kit'
 import {
+  callPageBelow,
   decodeQueryValue,
   isInSight,
   appHidden,
@@ -13,10 +14,13 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  pageBelow,
   reLaunch,
   redirectTo,
+  resolveUrl,
   switchTab,
 } from '@/platform/router'
+import type { RouteUrl } from '@/pages'
 
 const screens = vi.hoisted(() => ({
   notBuilt: 'pages/setting/privacy',
@@ -47,9 +51,12 @@ vi.mock('@/platform/screens', async () => {
         return instance.query.keep === '1'
       })
       expose({
-        reload() {
+        reload(...args: unknown[]) {
           count.value++
-          note('reload')
+          note(`reload${args.length ? ` ${JSON.stringify(args)}` : ''}`)
+        },
+        broken() {
+          throw new Error('the page below broke')
         },
       })
       return () =>
@@ -81,16 +88,27 @@ function shown(): HTMLElement {
     (el) => el.style.display !== 'none',
   )
   expect(hosts).toHaveLength(1)
-  return hosts[0]
+  const [host] = hosts
+  if (!host) throw new Error('no page is shown')
+  return host
 }
 
-const countOf = (el: HTMLElement) => el.querySelector('[data-test="count"]')!.textContent
+function counter(el: HTMLElement): HTMLButtonElement {
+  const button = el.querySelector<HTMLButtonElement>('[data-test="count"]')
+  if (!button) throw new Error('the screen has no counter')
+  return button
+}
+
+const countOf = (el: HTMLElement) => counter(el).textContent
 
 async function tapCount(times = 1) {
-  const button = shown().querySelector<HTMLButtonElement>('[data-test="count"]')!
+  const button = counter(shown())
   for (let i = 0; i < times; i++) button.click()
   await settle()
 }
+
+/** An address from outside the code (a deep link, a server's text) that no type vouches for. */
+const unchecked = (url: string) => url as RouteUrl
 
 /** Navigates and waits for the page that should then be on top. */
 async function go(navigate: () => boolean, expected: string) {
@@ -112,19 +130,18 @@ describe('opening pages', () => {
     expect(routes()).toEqual([INDEX, SETTING])
     const expected = { a: '1', b: '%E5%BC%A0', next: 'x=y', flag: '' }
     expect(screens.loads.at(-1)).toEqual({ route: SETTING, query: expected })
-    expect(getCurrentPages()[1].query).toEqual(expected)
+    expect(getCurrentPages()[1]?.query).toEqual(expected)
     expect(shown().dataset.route).toBe(SETTING)
   })
 
   it.each([
-    [MY, '../login/login', LOGIN],
-    ['pages/Account/Account', 'addAccount', 'pages/Account/addAccount'],
-    ['pages/Account/Account', './addAccount?id=3', 'pages/Account/addAccount'],
-    [SETTING, '/pages/login/login', LOGIN],
-  ])('from %s, "%s" opens %s', async (from, url, expected) => {
-    await mountPage(from)
-    await go(() => navigateTo(url), expected)
-    expect(routes()).toEqual([from, expected])
+    [MY, '../login/login', LOGIN, {}],
+    ['pages/Account/Account', 'addAccount', 'pages/Account/addAccount', {}],
+    ['pages/Account/Account', './addAccount?id=3', 'pages/Account/addAccount', { id: '3' }],
+    [SETTING, '/pages/login/login?a=1', LOGIN, { a: '1' }],
+    [SETTING, '/pages/login/login/', LOGIN, {}],
+  ])('from %s, "%s" resolves to %s', (from, url, route, query) => {
+    expect(resolveUrl(url, from)).toEqual({ route, query })
   })
 
   it('redirectTo replaces the top page and unloads it', async () => {
@@ -155,7 +172,7 @@ describe('opening pages', () => {
     navigateBack()
     await settle()
     expect(countOf(shown())).toBe('2')
-    expect(getCurrentPages()[1].query).toEqual({ n: '1' })
+    expect(getCurrentPages()[1]?.query).toEqual({ n: '1' })
     expect(events().filter((e) => e === `unload ${SETTING}`)).toHaveLength(1)
   })
 })
@@ -164,7 +181,7 @@ describe('lifecycle', () => {
   it('loads then shows, hides the page below on push and shows it again on back', async () => {
     await mountPage(INDEX, { query: { from: 'start' } })
     expect(events()).toEqual([`load ${INDEX}`, `show ${INDEX}`])
-    expect(screens.loads[0].query).toEqual({ from: 'start' })
+    expect(screens.loads[0]?.query).toEqual({ from: 'start' })
     await tapCount(3)
 
     events().length = 0
@@ -373,29 +390,60 @@ describe('navigateBack', () => {
   })
 })
 
-describe('getCurrentPages', () => {
-  it('lists the stack bottom first, so a page can reload the page below', async () => {
+describe('the page below', () => {
+  it('is listed right under the top, bottom first', async () => {
     await mountPage(INDEX)
     await go(() => navigateTo(`/${SETTING}?x=1`), SETTING)
 
-    const pages = getCurrentPages()
-    expect(pages.map((p) => [p.route, p.query])).toEqual([
+    expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([
       [INDEX, {}],
       [SETTING, { x: '1' }],
     ])
-    const below = pages[pages.length - 2].exposed as { reload: () => void }
-    below.reload()
-    await settle()
+    expect(pageBelow()?.route).toBe(INDEX)
+  })
 
-    expect(events().at(-1)).toBe(`reload ${INDEX}`)
+  it('runs what it exposes when a page asks, with the arguments given', async () => {
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+
+    expect(callPageBelow('reload', 'all', 2)).toBe(true)
+    await settle()
+    expect(events().at(-1)).toBe(`reload ["all",2] ${INDEX}`)
+
     navigateBack()
     await settle()
     expect(countOf(shown())).toBe('1')
   })
+
+  it('answers false and runs nothing when the page below lacks the method, or there is none', async () => {
+    await mountPage(INDEX)
+    expect(callPageBelow('reload')).toBe(false)
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+    events().length = 0
+
+    expect(callPageBelow('refreshList')).toBe(false)
+    expect(events()).toEqual([])
+  })
+
+  it('counts a method that fails as called, and logs the failure', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await mountPage(INDEX)
+    await go(() => navigateTo(`/${SETTING}`), SETTING)
+
+    expect(callPageBelow('broken')).toBe(true)
+    expect(error).toHaveBeenCalledWith('page below failed', expect.any(Error))
+    expect(routes()).toEqual([INDEX, SETTING])
+  })
 })
 
 describe('refused navigation', () => {
-  const calls = { navigateTo, redirectTo, reLaunch, switchTab }
+  // Types keep misspelt routes out of the code; addresses from outside are refused at run time.
+  const calls: Record<string, (url: RouteUrl) => boolean> = {
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab: (url) => switchTab(url as Parameters<typeof switchTab>[0]),
+  }
   it.each([
     ['navigateTo', '/pages/nowhere/nowhere'],
     ['navigateTo', `/${screens.notBuilt}`],
@@ -413,7 +461,7 @@ describe('refused navigation', () => {
     events().length = 0
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
 
-    expect(calls[kind](url)).toBe(false)
+    expect(calls[kind]?.(unchecked(url))).toBe(false)
     await settle()
 
     expect(error.mock.calls.flat().join(' ')).toContain(url.slice(1))
@@ -429,7 +477,7 @@ describe('navigation recorder', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await mountPage(INDEX)
     await go(() => navigateTo(`/${SETTING}?a=1`), SETTING)
-    navigateTo('/pages/nowhere/nowhere')
+    navigateTo(unchecked('/pages/nowhere/nowhere'))
     redirectTo(`/${VIEW}`)
     navigateBack(2)
     await go(() => switchTab(`/${MY}`), MY)

@@ -6,6 +6,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, waitForPage } from '../kit'
 import { TAB_BAR } from '@/app.config'
+import type { RouteUrl } from '@/pages'
 import {
   getCurrentPages,
   navigateTo,
@@ -54,7 +55,7 @@ function rgb(colour: string) {
     .join(', ')})`
 }
 
-async function open(url: string) {
+async function open(url: RouteUrl) {
   expect(navigateTo(url)).toBe(true)
   await waitForPage(url.replace(/^\//, '').split('?')[0])
   await settle()
@@ -68,7 +69,7 @@ describe('title bar', () => {
   it.each([
     [SETTING, 'rgb(41, 153, 248)', 'rgb(255, 255, 255)', '设置'],
     ['pages/market/companyAdd', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)', '添加单位'],
-  ])('draws %s on %s in %s, titled "%s"', async (route, background, color, title) => {
+  ] as const)('draws %s on %s in %s, titled "%s"', async (route, background, color, title) => {
     await mountPage(route)
     const bar = titleBar()!
     expect(rgb(bar.style.background)).toBe(background)
@@ -80,7 +81,7 @@ describe('title bar', () => {
     [VIEW, '首页'],
     ['pages/spcs/spcs', ''],
     ['pages/Account/addAccount', '添加收款账户'],
-  ])('%s is titled "%s"', async (route, title) => {
+  ] as const)('%s is titled "%s"', async (route, title) => {
     await mountPage(route)
     expect(titleBar()).not.toBeNull()
     expect(titleText()).toBe(title)
@@ -123,7 +124,7 @@ describe('title bar', () => {
   it.each([
     ['pages/my/my', ''],
     ['pages/news/dnews', '+'],
-  ])('a tap on the button of %s reaches the page as index 0', async (route, text) => {
+  ] as const)('a tap on the button of %s reaches the page as index 0', async (route, text) => {
     await mountPage(route)
     const button = $<HTMLButtonElement>('[data-test="title-button-0"]')!
     expect(button.textContent).toBe(text)
@@ -156,7 +157,7 @@ describe('title bar', () => {
 })
 
 describe('tab bar', () => {
-  it.each(TAB_BAR.items.map((item) => [item.route, item.text]))(
+  it.each(TAB_BAR.items.map((item) => [item.route, item.text] as const))(
     'shows on the tab page %s with "%s" selected',
     async (route, text) => {
       await mountPage(route)
@@ -166,7 +167,7 @@ describe('tab bar', () => {
     },
   )
 
-  it.each([SETTING, VIEW, 'pages/news/newsList'])('is absent on %s', async (route) => {
+  it.each([SETTING, VIEW, 'pages/news/newsList'] as const)('is absent on %s', async (route) => {
     await mountPage(route)
     expect(tabBar()).toBeNull()
   })
@@ -202,7 +203,7 @@ describe('pull-down refresh', () => {
     [INDEX, true],
     [NEWS_LIST, false],
     [SETTING, false],
-  ])('%s has the pull-down control: %s', async (route, on) => {
+  ] as const)('%s has the pull-down control: %s', async (route, on) => {
     const { el } = await mountPage(route)
     expect(el().querySelector('.van-pull-refresh') !== null).toBe(on)
     expect(el().querySelector('[data-test="screen"]')).not.toBeNull()

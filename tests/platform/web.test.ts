@@ -5,6 +5,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { webUi } from '@/platform/web/ui'
+import { restoreWebServices } from '@/platform/services'
+import { toast, withLoader } from '@/platform/ui'
 import { webFiles } from '@/platform/web/files'
 import { webDevice } from '@/platform/web/device'
 import { keepFile } from '@/platform/files'
@@ -53,6 +55,24 @@ describe('web dialogs', () => {
   })
 })
 
+describe('web toasts', () => {
+  const texts = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.textContent?.trim())
+
+  it('hiding the loader leaves the failure message that replaced it on screen', async () => {
+    restoreWebServices()
+    await withLoader(async () => {
+      await vi.waitFor(() => expect(texts()).toEqual(['加载中']))
+      toast('保存失败', 'none')
+    })
+    // A closed toast is gone within a frame or two; give a wrong close its time to show.
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(texts()).toEqual(['保存失败'])
+  })
+})
+
 describe('web files', () => {
   it('opens a saved document from the file it was saved from, not from its bare name', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window)
@@ -63,8 +83,8 @@ describe('web files', () => {
 
     expect(saved).toBe('contract.pdf')
     expect(open).toHaveBeenCalledWith(local, '_blank')
-    const opened = open.mock.results[0].value as { opener: unknown }
-    expect(opened.opener).toBeNull()
+    const opened = open.mock.results[0]?.value as { opener: unknown } | undefined
+    expect(opened?.opener).toBeNull()
   })
 
   it.each([

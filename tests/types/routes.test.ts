@@ -1,7 +1,7 @@
 // Type tests: a misspelt route fails the type check (vue-tsc -b checks this file).
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '../kit'
-import { navigateTo } from '@/platform'
+import { navigateTo, switchTab } from '@/platform'
 import type { RouteUrl } from '@/pages'
 
 describe('routes are typed', () => {
@@ -17,6 +17,12 @@ describe('routes are typed', () => {
     const mistyped = () => mountPage('pages/stafOrder/staffOrder')
     // @ts-expect-error: navigation takes registered routes only
     const wrong = () => navigateTo('/pages/market/orgnew')
-    expect([typeof mistyped, typeof wrong]).toEqual(['function', 'function'])
+    // @ts-expect-error: only the four tab pages can be switched to
+    const notATab = () => switchTab('/pages/login/login')
+    expect([typeof mistyped, typeof wrong, typeof notATab]).toEqual([
+      'function',
+      'function',
+      'function',
+    ])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  authorizationHeader,
   clearSession,
   crmId,
   getSession,
@@ -8,6 +9,7 @@ import {
   staffId,
   staffIdentity,
 } from '@/utils/session'
+import { setStorageSync } from '@/platform/storage'
 
 describe('session keys', () => {
   it('keep their types: value false, kestrum true, records as records', () => {
@@ -41,5 +43,22 @@ describe('session keys', () => {
     clearSession()
     expect(getSession('token')).toBe('')
     expect(getSession('seeCrm')).toBe('')
+  })
+
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'a stored token',
+      { access_token: 'tok-1', refresh_token: 'r' },
+      { Authorization: 'Bearer tok-1' },
+    ],
+    ['no token record', undefined, {}],
+    ['a record without a token', { refresh_token: 'r' }, {}],
+    ['an empty token', { access_token: '' }, {}],
+    ['a token that is no text', { access_token: 12 }, {}],
+    ['an empty text', '', {}],
+  ])('give the Authorization header for %s', (_, tokenInfo, header) => {
+    // Written raw: the record as an older login (or a broken one) may have left it.
+    if (tokenInfo !== undefined) setStorageSync('tokenInfo', tokenInfo)
+    expect(authorizationHeader()).toEqual(header)
   })
 })

@@ -11,23 +11,31 @@ import {
   toast,
   uploadFile,
 } from '@/utils/util'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getSession, setSession } from '@/utils/session'
 import { showLoading } from '@/platform/ui'
 import {
   chooseNextImages,
   dialogs,
+  answer,
   kit,
+  lastRequest,
   lastToast,
   loading,
   navigation,
+  noReply,
   pictureFile,
+  platformReply,
   sentRequests,
   server,
   settle,
+  STAFF,
   toasts,
+  writeSession,
 } from '../kit'
 
-const API = `${settings.url}/business/anything`
+const PATH = '/business/anything'
+const API = `${settings.url}${PATH}`
+/** An expired access token with the refresh token the fake server accepts. */
 const TOKEN = { access_token: 'old-access', refresh_token: 'demo-refresh-token' }
 
 function replyWith(body: unknown, status = 200) {
@@ -62,7 +70,7 @@ describe('request', () => {
   })
 
   it('shows "请求失败！请重试", hides the loader and never runs the continuation without a reply', async () => {
-    server.use(http.all(API, () => HttpResponse.error()))
+    noReply('platform', 'GET', PATH)
     showLoading('提交中')
     const then = vi.fn()
     const result = await outcome(request('GET', API, {}, 1).then(then))
@@ -70,7 +78,7 @@ describe('request', () => {
     expect(then).not.toHaveBeenCalled()
     expect(loading().shown).toBe(false)
     expect(lastToast()).toMatchObject({ title: '请求失败！请重试', icon: 'none' })
-    expect(await sentRequests(API.replace(settings.url, ''))).toHaveLength(1) // no retry
+    expect(await sentRequests(PATH)).toHaveLength(1) // no retry
   })
 
   it.each([
@@ -79,28 +87,26 @@ describe('request', () => {
   ])(
     'treats a %s 401 code as an expired token: refreshes, sends once more and delivers that reply',
     async (_, code) => {
-      setStorageSync('tokenInfo', TOKEN)
+      writeSession({ ...STAFF, tokenInfo: TOKEN })
       let calls = 0
-      server.use(
-        http.post(API, () =>
-          HttpResponse.json(++calls === 1 ? { code } : { result: true, data: 'second' }),
-        ),
+      answer('platform', 'POST', PATH, () =>
+        HttpResponse.json(++calls === 1 ? { code } : { result: true, data: 'second' }),
       )
       const body = await request('POST', API, { a: 1 }, 2)
       expect(body).toEqual({ result: true, data: 'second' })
       const refresh = await sentRequests('/token/refreshToken')
       expect(refresh).toHaveLength(1)
-      expect(refresh[0].query.get('refresh_token')).toBe('demo-refresh-token')
-      expect(getStorageSync<typeof TOKEN>('tokenInfo')).toMatchObject({
-        refresh_token: 'demo-refresh-token',
-      })
-      expect((getStorageSync('tokenInfo') as { access_token: string }).access_token).not.toBe(
-        'old-access',
-      )
-      // The resent call carries the new token.
-      const sent = await sentRequests('/business/anything')
-      expect(sent).toHaveLength(2)
-      expect(sent[1].headers.get('authorization')).toMatch(/^Bearer demo-access-token-/)
+      expect(refresh[0]?.query.get('refresh_token')).toBe('demo-refresh-token')
+      expect(refresh[0]?.headers.get('authorization')).toBe('Bearer old-access')
+      const stored = getSession('tokenInfo')
+      expect(stored).toMatchObject({ refresh_token: 'demo-refresh-token' })
+      expect(stored && stored.access_token).toMatch(/^demo-access-token-/)
+      // The first call went with the old token, the resent one with the new.
+      const sent = await sentRequests(PATH)
+      expect(sent.map((r) => r.headers.get('authorization'))).toEqual([
+        'Bearer old-access',
+        `Bearer ${stored && stored.access_token}`,
+      ])
       expect(toasts()).toEqual([])
     },
   )
@@ -117,21 +123,19 @@ describe('request', () => {
     ['when the refresh is refused', true, () => HttpResponse.json({ result: false })],
     ['when the resent call is answered 401 too', true, undefined],
   ])('hides the loading indicator on a 401 %s', async (_, stored, refreshReply) => {
-    if (stored) setStorageSync('tokenInfo', TOKEN)
-    server.use(http.get(API, () => HttpResponse.json({ code: 401 })))
-    if (refreshReply) server.use(http.get(`${settings.url}/token/refreshToken`, refreshReply))
+    if (stored) setSession('tokenInfo', TOKEN)
+    platformReply('GET', PATH, { code: 401 })
+    if (refreshReply) answer('platform', 'GET', '/token/refreshToken', refreshReply)
     showLoading('加载中')
     expect(await outcome(request('GET', API))).toEqual({ dropped: 'RequestDropped' })
     expect(loading().shown).toBe(false)
   })
 
   it('waits 100 s for a reply, not the 60 s of a direct request', async () => {
-    server.use(
-      http.get(API, async () => {
-        await delay('infinite')
-        return HttpResponse.json({})
-      }),
-    )
+    answer('platform', 'GET', PATH, async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    })
     vi.useFakeTimers()
     let result: unknown
     void outcome(request('GET', API, {}, 1)).then((r) => (result = r))
@@ -151,12 +155,9 @@ describe('request', () => {
     'a %s refresh says "登录已过期！请重新登录~" and restarts at login 1200 ms later, keeping storage',
     async (_, refreshReply) => {
       vi.useFakeTimers({ shouldAdvanceTime: true })
-      setStorageSync('tokenInfo', TOKEN)
-      setStorageSync('token', '1001')
-      server.use(
-        http.get(API, () => HttpResponse.json({ code: 401 })),
-        http.get(`${settings.url}/token/refreshToken`, refreshReply),
-      )
+      writeSession({ ...STAFF, tokenInfo: TOKEN })
+      platformReply('GET', PATH, { code: 401 })
+      answer('platform', 'GET', '/token/refreshToken', refreshReply)
       const then = vi.fn()
       void request('GET', API).then(then, () => undefined)
       await vi.waitFor(() => expect(lastToast()).toBeDefined())
@@ -166,22 +167,20 @@ describe('request', () => {
       await vi.advanceTimersByTimeAsync(150)
       expect(navigation()).toContainEqual({ kind: 'reLaunch', url: '/pages/login/login' })
       expect(then).not.toHaveBeenCalled()
-      expect(getStorageSync('token')).toBe('1001')
-      expect(getStorageSync('tokenInfo')).toEqual(TOKEN)
+      expect(getSession('token')).toBe(STAFF.token)
+      expect(getSession('tokenInfo')).toEqual(TOKEN)
     },
   )
 
   it('sends one refresh for two 401 replies at once and delivers both calls', async () => {
-    setStorageSync('tokenInfo', TOKEN)
+    setSession('tokenInfo', TOKEN)
     const seen = new Map<string, number>()
-    server.use(
-      http.get(`${settings.url}/business/:name`, ({ params }) => {
-        const name = String(params.name)
-        const n = (seen.get(name) ?? 0) + 1
-        seen.set(name, n)
-        return HttpResponse.json(n === 1 ? { code: 401 } : { result: true, data: name })
-      }),
-    )
+    answer('platform', 'GET', '/business/:name', ({ params }) => {
+      const name = String(params.name)
+      const n = (seen.get(name) ?? 0) + 1
+      seen.set(name, n)
+      return HttpResponse.json(n === 1 ? { code: 401 } : { result: true, data: name })
+    })
     const [a, b] = await Promise.all([
       request('GET', `${settings.url}/business/a`),
       request('GET', `${settings.url}/business/b`),
@@ -194,26 +193,47 @@ describe('request', () => {
   })
 
   it('does not refresh again when the resent call is answered 401 too', async () => {
-    setStorageSync('tokenInfo', TOKEN)
+    setSession('tokenInfo', TOKEN)
     replyWith({ code: 401 })
     expect(await outcome(request('GET', API))).toEqual({ dropped: 'RequestDropped' })
     expect(await sentRequests('/token/refreshToken')).toHaveLength(1)
-    expect(await sentRequests('/business/anything')).toHaveLength(2)
+    expect(await sentRequests(PATH)).toHaveLength(2)
   })
 
   it('writes the data by header kind: query, form with repeated keys, JSON array', async () => {
-    server.use(http.all(API, () => HttpResponse.json({ result: true })))
+    replyWith({ result: true })
     await request('GET', API, { staffId: '1001', page: 1 }, 1)
     await request('POST', API, { ids: ['a', 'b'], empty: [], note: '备注' }, 2)
     await request('POST', API, [3, 4], 3)
-    const [get, form, json] = await sentRequests('/business/anything')
-    expect(get.query.toString()).toBe('staffId=1001&page=1')
-    expect(form.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
-    expect(form.form?.getAll('ids')).toEqual(['a', 'b'])
-    expect(form.form?.has('empty')).toBe(false)
-    expect(form.form?.get('note')).toBe('备注')
-    expect(json.headers.get('content-type')).toContain('application/json')
-    expect(json.json).toEqual([3, 4])
+    const [get, form, json] = await sentRequests(PATH)
+    expect(get?.query.toString()).toBe('staffId=1001&page=1')
+    expect(form?.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
+    expect(form?.form?.getAll('ids')).toEqual(['a', 'b'])
+    expect(form?.form?.has('empty')).toBe(false)
+    expect(form?.form?.get('note')).toBe('备注')
+    expect(json?.headers.get('content-type')).toContain('application/json')
+    expect(json?.json).toEqual([3, 4])
+  })
+
+  it.each([
+    ['the supplier platform', `${settings.url}/business/anything`],
+    ['customer marketing', `${settings.url2}/crm/anything`],
+  ])('carries the signed-in token to %s as a Bearer header', async (_, url) => {
+    writeSession(STAFF)
+    server.use(http.all(url, () => HttpResponse.json({ result: true })))
+    await request('POST', url, { a: 1 }, 2)
+    await request('GET', url, {}, 1)
+    const sent = await sentRequests(new URL(url).pathname)
+    expect(sent.map((r) => r.headers.get('authorization'))).toEqual([
+      `Bearer ${STAFF.tokenInfo.access_token}`,
+      `Bearer ${STAFF.tokenInfo.access_token}`,
+    ])
+  })
+
+  it('sends no Authorization header while nobody is signed in', async () => {
+    replyWith({ result: true })
+    await request('GET', API)
+    expect((await lastRequest(PATH)).headers.get('authorization')).toBeNull()
   })
 
   it('gives kind 2 the form header and every other kind JSON', () => {
@@ -234,39 +254,52 @@ describe('request', () => {
 })
 
 describe('uploadFile', () => {
-  async function chosenPath() {
+  async function chosenPath(): Promise<string> {
     chooseNextImages([pictureFile('sheet.jpg')])
-    const choice = await chooseImage(1)
-    return choice!.tempFilePaths[0]
+    const path = (await chooseImage(1))?.tempFilePaths[0]
+    if (!path) throw new Error('no picture was chosen')
+    return path
   }
 
-  it('posts the file as the multipart part "filePath" and hands over the reply record', async () => {
+  it('posts the file as the multipart part "filePath" with the token, and gives its address', async () => {
+    writeSession(STAFF)
     const path = await chosenPath()
     const callback = vi.fn()
-    const reply = await uploadFile(path, callback)
-    expect(reply?.url).toMatch(/^https:\/\/platform\.kestrum\.test\/files\/.*sheet\.jpg$/)
-    expect(callback).toHaveBeenCalledWith(reply)
-    const [sent] = await sentRequests('/business/upload')
-    expect([...sent.formData!.keys()]).toEqual(['filePath'])
-    expect((sent.formData!.get('filePath') as File).name).toBe('sheet.jpg')
+    const url = await uploadFile(path, callback)
+    expect(url).toMatch(/^https:\/\/platform\.kestrum\.test\/files\/.*sheet\.jpg$/)
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ result: true, url }))
+    const sent = await lastRequest('/business/upload')
+    expect([...(sent.formData?.keys() ?? [])]).toEqual(['filePath'])
+    expect((sent.formData?.get('filePath') as File | null)?.name).toBe('sheet.jpg')
+    expect(sent.headers.get('authorization')).toBe(`Bearer ${STAFF.tokenInfo.access_token}`)
   })
 
-  it('hands over a refusal record whatever its status', async () => {
-    server.use(
-      http.post(`${settings.url}/business/upload`, () =>
-        HttpResponse.json({ result: false, msg: '太大' }, { status: 413 }),
-      ),
-    )
+  it.each([
+    [
+      'a refusal with its message, whatever its status',
+      { result: false, msg: '太大' },
+      413,
+      '太大',
+    ],
+    ['a reply without an address', { result: true, msg: '' }, 200, '上传失败，请重试'],
+    ['a "success" without an address', { result: true, msg: '上传成功' }, 200, '上传失败，请重试'],
+    ['an empty address', { result: true, url: '' }, 200, '上传失败，请重试'],
+  ])('on %s shows "%s", gives null and calls nothing', async (_, body, status, text) => {
+    answer('platform', 'POST', '/business/upload', () => HttpResponse.json(body, { status }))
+    const path = await chosenPath()
+    showLoading('上传中')
     const callback = vi.fn()
-    await uploadFile(await chosenPath(), callback)
-    expect(callback).toHaveBeenCalledWith({ result: false, msg: '太大' })
+    expect(await uploadFile(path, callback)).toBeNull()
+    expect(callback).not.toHaveBeenCalled()
+    expect(loading().shown).toBe(false)
+    expect(lastToast()).toMatchObject({ title: text, icon: 'none' })
   })
 
   it.each([
     ['no reply', () => HttpResponse.error()],
     ['a reply that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 })],
   ])('on %s hides the loader, tells the user and calls nothing', async (_, reply) => {
-    server.use(http.post(`${settings.url}/business/upload`, reply))
+    answer('platform', 'POST', '/business/upload', reply)
     const path = await chosenPath()
     showLoading('上传中')
     const callback = vi.fn()
@@ -325,7 +358,7 @@ describe('dialogs, toasts and image choice', () => {
       { title: '提示', content: '确定删除吗？', cancelText: '取消', confirmText: '确定' },
       { title: '提示', content: '继续？', cancelText: '稍后', confirmText: '好的' },
     ])
-    await dialogs()[0].answer(false)
+    await dialogs()[0]?.answer(false)
     expect(callback).toHaveBeenCalledWith({ confirm: false, cancel: true })
   })
 

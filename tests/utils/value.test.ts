@@ -31,11 +31,6 @@ describe('getDate', () => {
 describe('randomString', () => {
   const alphabet = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 
-  it('draws from an alphabet of 48 characters without look-alikes', () => {
-    expect(new Set(alphabet).size).toBe(48)
-    expect(alphabet).not.toMatch(/[ILOUVglouvq019]/)
-  })
-
   it.each([
     [undefined, 32],
     [0, 32],
@@ -54,9 +49,10 @@ describe('randomString', () => {
     expect(randomString(3)).toBe('A8' + alphabet[24])
   })
 
-  it('reaches every character of the alphabet', () => {
-    const seen = new Set(randomString(20000))
-    expect(seen.size).toBe(48)
+  it('reaches every character of the alphabet and never a look-alike', () => {
+    const text = randomString(20000)
+    expect(new Set(text).size).toBe(48)
+    expect(text).not.toMatch(/[ILOUVglouvq019]/)
   })
 })
 

@@ -1,11 +1,11 @@
 /**
  * The order-task list: one list under each order task page. The host gives the tabs and the page
- * type, receives the row actions as events and drives refresh and paging through a reference:
+ * type and receives the row actions as events. The list answers its host page's pull-down and
+ * reach-bottom itself; a host reloads it after an action through a reference:
  *
  *   <OrderList ref="orderlist" :nav="nav" :pagetype="1" @order-num="..." />
  *   const orderlist = ref<OrderlistExpose | null>(null)
- *   onPullDownRefresh(() => orderlist.value?.pullDownRefresh())
- *   onReachBottom(() => orderlist.value?.reachBottom())
+ *   void orderlist.value?.pullDownRefresh()
  */
 import type { Amount, Id, OrderRow, TaskCode, TaskState } from '@/types/order'
 
@@ -69,22 +69,32 @@ export type DetailsMode = 1
 export interface OrderlistExpose {
   /** The rows shown; a row's `details` are there once `getDetails` has loaded them. */
   list: OrderRow[]
-  /** The page last requested; set it to 1 before `getList` to reload from the first page. */
+  /**
+   * The last page shown (0 while a tab has shown none); set it to 1 before `getList` to reload
+   * from the first page.
+   */
   page: number
   /** `totalRows` of the last list reply. */
   total: number
   /** Index of the active tab. */
   current: number
-  /** Loads page `page` of the current tab; resolves when its reply has been applied or dropped. */
+  /**
+   * Loads page `page` (at least 1) of the current tab: page 1 replaces the rows, a later page is
+   * appended. The loads below resolve once the list shows the answer of its latest request.
+   */
   getList(): Promise<void>
   /** Reloads from page 1 (no loading indicator); the rows are replaced when the reply arrives. */
   pullDownRefresh(): Promise<void>
-  /** Loads the next page while fewer rows than `total` are shown. */
+  /**
+   * Loads the next page, with the loader, while fewer rows than `total` are shown; a page that
+   * got no reply is asked for again. Nothing while a page is on its way.
+   */
   reachBottom(): Promise<void>
   /**
    * Loads the order details of the row at `index` into it. Resolves true once the row (and, on
-   * page type 1, the storage keys `goods` and `orderOpening`) are written; false once the failure
-   * has been shown, or when the row was replaced before the reply came.
+   * page type 1, the hand-overs `goods` and `orderOpening`) are written; false once the failure
+   * has been shown, or when the row was replaced before the reply came. It shows no loader of
+   * its own: a host that wants one wraps the call in `withLoader`.
    */
   getDetails(id: Id, index: number, mode?: DetailsMode): Promise<boolean>
 }

@@ -54,12 +54,12 @@ function openDialog({
     // as a cancel, so that nobody waits for the dialog for ever.
     const onBack = () => answer(CANCELLED)
     window.addEventListener('popstate', onBack)
+    // The confirm button is drawn in the theme's primary blue (src/styles/theme.css).
     const options = {
       title,
       message: content,
       cancelButtonText: cancelText,
       confirmButtonText: confirmText,
-      confirmButtonColor: '#2999F8',
     }
     // Vant rejects a confirm dialog on cancel: that is an answer, not a failure.
     const shown = showCancel ? showConfirmDialog(options) : showDialog(options)

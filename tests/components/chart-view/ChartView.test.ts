@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive, ref } from 'vue'
+import { defineComponent, h, reactive, ref } from 'vue'
 import { getInstanceByDom } from 'echarts/core'
 import ChartView from '@/components/chart-view/ChartView.vue'
 import type { ChartViewOption } from '@/components/chart-view/types'
@@ -103,22 +103,22 @@ describe('chart view', () => {
       position: (...args: unknown[]) => number[]
       formatter: (params: unknown) => string
     }[]
-    expect(tooltip!.position([3, 4], {}, null, null, { contentSize: [100, 40] })).toEqual([5, 5])
+    expect(tooltip?.position([3, 4], {}, null, null, { contentSize: [100, 40] })).toEqual([5, 5])
     expect(
-      tooltip!.formatter([{ axisValueLabel: '一月', seriesName: '预算', marker: '', data: 12345 }]),
+      tooltip?.formatter([{ axisValueLabel: '一月', seriesName: '预算', marker: '', data: 12345 }]),
     ).toBe('一月<br/>预算：12,345.00万元')
   })
 
   it('leaves the engine’s own tooltip alone when the switches are off', async () => {
     const { chart } = await mountChart({ ...columnChart(), tooltip: { trigger: 'axis' } })
     const [tooltip] = chart().getOption().tooltip as Record<string, unknown>[]
-    expect(tooltip!.formatter).toBeUndefined()
-    expect(tooltip!.position).toBeUndefined()
+    expect(tooltip).toBeDefined()
+    expect(tooltip?.formatter).toBeUndefined()
+    expect(tooltip?.position).toBeUndefined()
   })
 
   it('draws without animation under test automation', async () => {
     const { chart } = await mountChart(columnChart())
     expect(chart().getOption().animation).toBe(false)
-    await nextTick()
   })
 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { device, lastNavigation, lastToast } from '../../kit'
 import type { OrderlistPageType } from '@/components/orderlist/types'
 import { settings } from '@/settings'
-import { answerList, mountList, rows } from './helpers'
+import { answerList, mountList, nth, rows } from './helpers'
 
 // The order progress and invoice pages are other screens; opening one that is not there logs.
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}))
@@ -51,7 +51,7 @@ describe('order-task list: action bar', () => {
     answerList(rows(1))
     const m = await mountList({ pagetype })
     await m.tapTab(tab)
-    const card = m.cards()[0]
+    const card = m.card(0)
     expect(card.find('[data-test="action"]').exists()).toBe(false)
     expect(card.find('[data-test="action-label"]').text()).toBe(text)
   })
@@ -73,14 +73,14 @@ describe('order-task list: action bar', () => {
     answerList(rows(1, 1, patch))
     const m = await mountList({ pagetype: 3, showfapiao: true })
     await m.tapTab(1)
-    const controls = m.cards()[0].findAll('[data-test="action"], [data-test="action-label"]')
+    const controls = m.card(0).findAll('[data-test="action"], [data-test="action-label"]')
     expect(controls.map((c) => c.text())).toEqual(texts)
   })
 
   it('the head opens the order progress with the id and the encoded deadline', async () => {
     answerList([ROW])
     const m = await mountList({ pagetype: 1 })
-    await m.cards()[0].find('[data-test="order-head"]').trigger('click')
+    await m.card(0).find('[data-test="order-head"]').trigger('click')
     expect(lastNavigation()).toEqual({
       kind: 'navigateTo',
       url: '/pages/step/step?id=31&time=2024-06-30%2018%3A00%3A00',
@@ -97,7 +97,7 @@ describe('order-task list: invoice links', () => {
     )
     const m = await mountList({ pagetype: 2 })
     await m.tapTab(1)
-    const buttons = m.cards()[0].findAll('[data-test="action"]')
+    const buttons = m.card(0).findAll('[data-test="action"]')
     expect(buttons.map((b) => b.text())).toEqual(['下载发票', '下载发票', '下载发票'])
     for (const b of buttons) await b.trigger('click')
     expect(device().opened).toEqual([
@@ -105,7 +105,7 @@ describe('order-task list: invoice links', () => {
       `${settings.mallWebUrl}/invoice/1-2.pdf`,
       `${settings.mallWebUrl}/invoice/1-3.pdf`,
     ])
-    expect(m.list.list[0].invoice_address).toEqual([
+    expect(m.list.list[0]?.invoice_address).toEqual([
       'https://files.test/inv-1.pdf',
       '/invoice/1-2.pdf',
       'invoice/1-3.pdf',
@@ -119,7 +119,7 @@ describe('order-task list: invoice links', () => {
     answerList(rows(1, 1, { invoice_address }))
     const m = await mountList({ pagetype: 2 })
     await m.tapTab(1)
-    await m.cards()[0].findAll('[data-test="action"]')[button].trigger('click')
+    await nth(m.card(0).findAll('[data-test="action"]'), button, 'button').trigger('click')
     expect(device().opened).toEqual([])
     expect(lastToast()).toMatchObject({ title: '发票链接无效，无法打开', icon: 'none' })
   })

@@ -1,20 +1,31 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import {
+  answer,
   device,
   lastNavigation,
+  lastRequest,
   lastToast,
   loading,
   navigation,
+  noReply,
+  platformReply,
   sentRequests,
-  server,
   settle,
   toasts,
 } from '../../kit'
 import type { OrderlistPageType } from '@/components/orderlist/types'
 import { getStorageSync } from '@/platform/storage'
 import type { OrderDetails } from '@/types/order'
-import { ORDER_DETAIL, answerDetails, answerList, deferred, mountList, rows } from './helpers'
+import {
+  ORDER_DETAIL,
+  answerDetails,
+  answerList,
+  deferred,
+  mountList,
+  rows,
+  type MountedList,
+} from './helpers'
 
 const DETAILS: OrderDetails = {
   nsrsbh: '91110108MA01K3X8Q',
@@ -53,8 +64,7 @@ const DETAILS: OrderDetails = {
   },
 }
 
-const panelText = (m: Awaited<ReturnType<typeof mountList>>) =>
-  m.wrapper.find('[data-test="details"]').text()
+const panelText = (m: MountedList) => m.wrapper.find('[data-test="details"]').text()
 
 describe('order-task list: details panel', () => {
   it('loads the details once however often the panel opens and closes', async () => {
@@ -65,34 +75,33 @@ describe('order-task list: details panel', () => {
     await m.openDetails(1)
     await m.openDetails(1)
     await m.openDetails(1)
-    const sent = await sentRequests('/business/orderItemsDetail')
-    expect(sent).toHaveLength(1)
-    expect(Object.fromEntries(sent[0].form!)).toEqual({ orderId: '2', state: '1', item: '6' })
-    expect(m.list.list[1].details).toEqual(DETAILS)
+    expect(await sentRequests(ORDER_DETAIL)).toHaveLength(1)
+    const sent = await lastRequest(ORDER_DETAIL)
+    expect(Object.fromEntries(sent.form ?? [])).toEqual({ orderId: '2', state: '1', item: '6' })
+    expect(m.list.list[1]?.details).toEqual(DETAILS)
+    expect(loading().history).toEqual(['加载中', '加载中', '加载中']) // creation, tab, details
     expect(loading().shown).toBe(false)
   })
 
   it('asks again after a refused details load, and shows the message', async () => {
     answerList(rows(1))
-    server.use(
-      http.post(ORDER_DETAIL, () => HttpResponse.json({ result: false, msg: '订单不存在' }), {
-        once: true,
-      }),
-    )
+    platformReply('POST', ORDER_DETAIL, { result: false, msg: '订单不存在' })
     const m = await mountList({ pagetype: 1 })
     await m.openDetails(0)
     expect(lastToast()).toMatchObject({ title: '订单不存在', icon: 'none' })
-    expect(m.list.list[0].details).toBeUndefined()
+    expect(m.list.list).toHaveLength(1)
+    expect(m.list.list[0]?.details).toBeUndefined()
+    expect(loading().shown).toBe(false)
     await m.openDetails(0) // close
-    await m.openDetails(0) // open again: asks again (the fake server now knows the order)
-    expect(await sentRequests('/business/orderItemsDetail')).toHaveLength(2)
+    await m.openDetails(0) // open again: asks again
+    expect(await sentRequests(ORDER_DETAIL)).toHaveLength(2)
   })
 
   it('shows the common rows, with the purchaser view', async () => {
     answerList(rows(1))
     answerDetails(DETAILS)
     const m = await mountList({ pagetype: 1 })
-    expect(m.cards()[0].text()).toContain('单位名称：采购单位1')
+    expect(m.card(0).text()).toContain('单位名称：采购单位1')
     await m.openDetails()
     const text = panelText(m)
     for (const part of [
@@ -116,7 +125,7 @@ describe('order-task list: details panel', () => {
     answerList(rows(1))
     answerDetails(DETAILS)
     const m = await mountList({ pagetype: 1 }, { kestrum: false })
-    expect(m.cards()[0].text()).toContain('单位名称：供应商1')
+    expect(m.card(0).text()).toContain('单位名称：供应商1')
     await m.openDetails()
     expect(panelText(m)).toContain('备注信息：供应方备注')
   })
@@ -139,9 +148,9 @@ describe('order-task list: details panel', () => {
     expect(device().calls).toEqual(['139-1111-2201'])
     answerDetails({ ...DETAILS, phone: '' })
     await m.openDetails(1)
-    const panels = m.wrapper.findAll('[data-test="details"]')
-    expect(panels[1].find('[data-test="phone"]').exists()).toBe(false)
-    expect(panels[1].text()).toContain('联系电话：')
+    const second = m.card(1).find('[data-test="details"]')
+    expect(second.find('[data-test="phone"]').exists()).toBe(false)
+    expect(second.text()).toContain('联系电话：')
   })
 
   it.each<[string, OrderlistPageType, number, Partial<OrderDetails>, boolean, string[], number]>([
@@ -238,18 +247,18 @@ describe('order-task list: getDetails for the hosts', () => {
     const m = await mountList({ pagetype: 4 })
     await m.list.getDetails(1, 0)
     expect(getStorageSync('goods')).toBe('')
-    expect(m.list.list[0].details?.shoukan?.openingList).toHaveLength(2)
+    expect(m.list.list[0]?.details?.shoukan?.openingList).toHaveLength(2)
   })
 
   it('reports failure after a refusal or no reply', async () => {
     answerList(rows(1))
     const m = await mountList({ pagetype: 1 })
-    server.use(http.post(ORDER_DETAIL, () => HttpResponse.json({ result: false, msg: '无权查看' })))
+    platformReply('POST', ORDER_DETAIL, { result: false, msg: '无权查看' })
     await expect(m.list.getDetails(1, 0)).resolves.toBe(false)
-    expect(lastToast().title).toBe('无权查看')
-    server.use(http.post(ORDER_DETAIL, () => HttpResponse.error()))
+    expect(lastToast()?.title).toBe('无权查看')
+    noReply('platform', 'POST', ORDER_DETAIL)
     await expect(m.list.getDetails(1, 0)).resolves.toBe(false)
-    expect(lastToast().title).toBe('请求失败！请重试')
+    expect(lastToast()?.title).toBe('请求失败！请重试')
     expect(getStorageSync('goods')).toBe('')
   })
 
@@ -263,6 +272,8 @@ describe('order-task list: getDetails for the hosts', () => {
     answerDetails({ ...DETAILS, ddbh })
     const m = await mountList({ pagetype: 2 })
     await expect(m.list.getDetails(9, 0, 1)).resolves.toBe(true)
+    // The host asks for no loader here, and the list shows none of its own.
+    expect(loading().history).toEqual(['加载中'])
     if (offline) {
       expect(lastToast()).toMatchObject({ title: '线下订单请联系后台人员开票', icon: 'none' })
       expect(navigation()).toHaveLength(0)
@@ -273,27 +284,25 @@ describe('order-task list: getDetails for the hosts', () => {
       })
       expect(toasts()).toHaveLength(0)
     }
-    expect(m.list.list[0].details?.ddbh).toBe(ddbh)
+    expect(m.list.list[0]?.details?.ddbh).toBe(ddbh)
   })
 
   it('a details reply never attaches to a row that was replaced meanwhile', async () => {
     answerList(rows(1, 1))
     const m = await mountList({ pagetype: 1 })
     const gate = deferred()
-    server.use(
-      http.post(ORDER_DETAIL, async () => {
-        await gate.promise
-        return HttpResponse.json({ result: true, data: DETAILS })
-      }),
-    )
+    answer('platform', 'POST', ORDER_DETAIL, async () => {
+      await gate.promise
+      return HttpResponse.json({ result: true, data: DETAILS })
+    })
     const loaded = m.list.getDetails(1, 0)
     answerList(rows(1, 50))
     await m.tapTab(1)
     gate.resolve()
     await expect(loaded).resolves.toBe(false)
     await settle()
-    expect(m.list.list[0].id).toBe(50)
-    expect(m.list.list[0].details).toBeUndefined()
+    expect(m.list.list[0]?.id).toBe(50)
+    expect(m.list.list[0]?.details).toBeUndefined()
     expect(getStorageSync('goods')).toBe('')
   })
 })

@@ -1,11 +1,34 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { lastRequest, lastToast, loading, sentRequests, server, settle } from '../../kit'
+import { HttpResponse } from 'msw'
+import {
+  answer,
+  lastRequest,
+  lastToast,
+  loading,
+  noReply,
+  platformReply,
+  sentRequests,
+  server,
+  settle,
+  type SessionFixture,
+} from '../../kit'
 import type { OrderlistPageType } from '@/components/orderlist/types'
-import { NAV, ORDER_ITEMS, answerList, deferred, mountList, rows } from './helpers'
+import { setSession } from '@/utils/session'
+import {
+  NAV,
+  ORDER_ITEMS,
+  answerList,
+  deferred,
+  gatedList,
+  mountList,
+  rows,
+  shownIds,
+} from './helpers'
+
+const pagesAsked = async () => (await sentRequests(ORDER_ITEMS)).map((r) => r.fields.page)
 
 describe('order-task list: list requests', () => {
-  it.each<[string, OrderlistPageType, Record<string, unknown>, Record<string, unknown>, object]>([
+  it.each<[string, OrderlistPageType, Record<string, unknown>, SessionFixture, object]>([
     [
       'delivery in staff mode',
       1,
@@ -27,90 +50,119 @@ describe('order-task list: list requests', () => {
       {},
       { item: '13', state: '0', page: '1', keyWords: '', staffId: '1001' },
     ],
-  ])('%s: page 1 of the first tab on creation', async (_, pagetype, props, storage, expected) => {
-    await mountList({ pagetype, ...props }, storage)
-    const sent = await sentRequests('/business/orderItems')
-    expect(sent).toHaveLength(1)
-    expect(Object.fromEntries(sent[0].form!)).toEqual(expected)
-    expect(sent[0].headers.get('content-type')).toContain('application/x-www-form-urlencoded')
+  ])('%s: page 1 of the first tab on creation', async (_, pagetype, props, session, expected) => {
+    await mountList({ pagetype, ...props }, session)
+    expect(await sentRequests(ORDER_ITEMS)).toHaveLength(1)
+    const sent = await lastRequest(ORDER_ITEMS)
+    expect(Object.fromEntries(sent.form ?? [])).toEqual(expected)
+    expect(sent.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
+    expect(loading().history).toEqual(['加载中'])
+    expect(loading().shown).toBe(false)
   })
 
   it('reads the staff id at each request', async () => {
     const m = await mountList({ pagetype: 1 })
-    localStorage.setItem('token', JSON.stringify('1002'))
-    await m.list.pullDownRefresh()
-    expect((await lastRequest('/business/orderItems')).fields.staffId).toBe('1002')
+    setSession('token', '1002')
+    await m.pullDown()
+    expect((await lastRequest(ORDER_ITEMS)).fields.staffId).toBe('1002')
   })
 })
 
-describe('order-task list: paging and refresh', () => {
+describe("order-task list: the host page's pull-down and reach-bottom", () => {
   it('pages to the total and then asks no more', async () => {
     // The seed has 13 orders waiting for shipping; the server's page size is 10.
     const m = await mountList({ pagetype: 1 })
     expect(m.cards()).toHaveLength(10)
     expect(m.list.total).toBe(13)
-    await m.list.reachBottom()
-    await settle()
+    await m.reachBottom()
     expect(m.cards()).toHaveLength(13)
-    expect((await lastRequest('/business/orderItems')).fields.page).toBe('2')
+    expect((await lastRequest(ORDER_ITEMS)).fields.page).toBe('2')
     expect(loading().history).toHaveLength(2) // on creation and for the next page
-    await m.list.reachBottom()
-    expect(await sentRequests('/business/orderItems')).toHaveLength(2)
+    await m.reachBottom()
+    expect(await sentRequests(ORDER_ITEMS)).toHaveLength(2)
     expect(loading().shown).toBe(false)
   })
 
   it('asks for one next page while it is on its way', async () => {
     const m = await mountList({ pagetype: 1 })
     const gate = deferred()
-    server.use(
-      http.post(ORDER_ITEMS, async () => {
-        await gate.promise
-        return HttpResponse.json({ totalRows: 30, list: rows(10, 11) })
-      }),
-    )
-    void m.list.reachBottom()
-    void m.list.reachBottom()
-    await settle()
+    answer('platform', 'POST', ORDER_ITEMS, async () => {
+      await gate.promise
+      return HttpResponse.json({ totalRows: 30, list: rows(10, 11) })
+    })
+    await m.reachBottom()
+    await m.reachBottom()
+    expect(loading().shown).toBe(true)
     gate.resolve()
     await settle()
-    const pages = (await sentRequests('/business/orderItems')).map((r) => r.fields.page)
-    expect(pages).toEqual(['1', '2'])
+    expect(await pagesAsked()).toEqual(['1', '2'])
+    expect(loading().shown).toBe(false)
   })
 
-  it('pull-down reloads page 1 and replaces the rows', async () => {
+  it("pull-down reloads page 1, replaces the rows and stops the host page's indicator", async () => {
     const m = await mountList({ pagetype: 1 })
-    await m.list.reachBottom()
-    await settle()
+    await m.reachBottom()
     expect(m.cards()).toHaveLength(13)
-    await m.list.pullDownRefresh()
-    await settle()
-    expect((await lastRequest('/business/orderItems')).fields.page).toBe('1')
+    await m.pullDown()
+    expect(await pagesAsked()).toEqual(['1', '2', '1'])
     expect(m.cards()).toHaveLength(10)
     expect(m.list.page).toBe(1)
+    expect(m.page.refreshing).toBe(false)
+    // A pull-down shows no loader of its own.
+    expect(loading().history).toHaveLength(2)
+  })
+
+  it('a superseded load keeps the loader and the indicator until its replacement has answered', async () => {
+    const m = await mountList({ pagetype: 1 })
+    const gate = gatedList()
+    await m.reachBottom()
+    await m.pullDown()
+    gate(0).release(rows(10, 11))
+    await settle()
+    expect(loading().shown).toBe(true)
+    expect(m.page.refreshing).toBe(true)
+    gate(1).release(rows(10, 1))
+    await settle()
+    expect(loading().shown).toBe(false)
+    expect(m.page.refreshing).toBe(false)
+    expect(m.cards()).toHaveLength(10)
   })
 
   it('asks for the same next page again after it got no reply', async () => {
     const m = await mountList({ pagetype: 1 })
-    server.use(http.post(ORDER_ITEMS, () => HttpResponse.error(), { once: true }))
-    await m.list.reachBottom()
-    await settle()
-    expect(lastToast().title).toBe('请求失败！请重试')
+    noReply('platform', 'POST', ORDER_ITEMS)
+    await m.reachBottom()
+    expect(lastToast()?.title).toBe('请求失败！请重试')
     expect(m.cards()).toHaveLength(10)
-    await m.list.reachBottom()
-    await settle()
-    const pages = (await sentRequests('/business/orderItems')).map((r) => r.fields.page)
-    expect(pages).toEqual(['1', '2', '2'])
+    expect(loading().shown).toBe(false)
+    server.resetHandlers()
+    await m.reachBottom()
+    expect(await pagesAsked()).toEqual(['1', '2', '2'])
     expect(m.cards()).toHaveLength(13)
   })
 
-  it('keeps the rows when a reply carries no list', async () => {
+  it('keeps the rows when a reply carries no list, and pages on from them', async () => {
     const m = await mountList({ pagetype: 1 })
-    server.use(http.post(ORDER_ITEMS, () => HttpResponse.json({ result: false, msg: '系统繁忙' })))
-    await m.list.pullDownRefresh()
-    await settle()
+    platformReply('POST', ORDER_ITEMS, { result: false, msg: '系统繁忙' })
+    await m.pullDown()
     expect(m.cards()).toHaveLength(10)
     expect(m.list.total).toBe(13)
     expect(loading().shown).toBe(false)
+    expect(m.page.refreshing).toBe(false)
+    server.resetHandlers()
+    await m.reachBottom()
+    expect(await pagesAsked()).toEqual(['1', '1', '2'])
+    expect(m.cards()).toHaveLength(13)
+  })
+
+  it('a complete list whose reload got no list asks for no further page', async () => {
+    const m = await mountList({ pagetype: 1 })
+    await m.reachBottom()
+    platformReply('POST', ORDER_ITEMS, { result: false })
+    await m.pullDown()
+    expect(m.cards()).toHaveLength(13)
+    await m.reachBottom()
+    expect(await pagesAsked()).toEqual(['1', '2', '1'])
   })
 
   it('shows "暂无数据" for an empty reply and hides it when rows come', async () => {
@@ -118,22 +170,53 @@ describe('order-task list: paging and refresh', () => {
     const m = await mountList({ pagetype: 1 })
     expect(m.wrapper.find('[data-test="nodata"]').text()).toContain('暂无数据')
     answerList(rows(2), 2)
-    await m.list.pullDownRefresh()
-    await settle()
+    await m.pullDown()
     expect(m.wrapper.find('[data-test="nodata"]').exists()).toBe(false)
     expect(m.cards()).toHaveLength(2)
   })
 
-  it('survives odd rows and totals in a reply', async () => {
-    server.use(
-      http.post(ORDER_ITEMS, () =>
-        HttpResponse.json({ totalRows: 'abc', list: [null, 'x', { id: 7 }] }),
-      ),
-    )
+  it('survives odd rows and totals in a reply, and a total it cannot read ends the paging', async () => {
+    platformReply('POST', ORDER_ITEMS, { totalRows: 'abc', list: [null, 'x', { id: 7 }] })
     const m = await mountList({ pagetype: 2 })
     expect(m.cards()).toHaveLength(1)
-    expect(m.cards()[0].text()).toContain('订单编号：7')
-    expect(m.cards()[0].text()).toContain('￥元')
+    expect(m.card(0).text()).toContain('订单编号：7')
+    expect(m.card(0).text()).toContain('￥元')
+    await m.reachBottom()
+    expect(await pagesAsked()).toEqual(['1'])
+  })
+
+  it('leaves the host page when it is taken away', async () => {
+    const m = await mountList({ pagetype: 1 })
+    m.wrapper.unmount()
+    expect(m.page.hooks.pullDownRefresh).toEqual([])
+    expect(m.page.hooks.reachBottom).toEqual([])
+  })
+})
+
+describe('order-task list: what the hosts call', () => {
+  it('setting page to 1 and calling getList reloads from the first page', async () => {
+    const m = await mountList({ pagetype: 1 })
+    await m.reachBottom()
+    expect(m.list.page).toBe(2)
+    m.list.page = 1
+    await m.list.getList()
+    await settle()
+    expect(await pagesAsked()).toEqual(['1', '2', '1'])
+    expect(m.cards()).toHaveLength(10)
+    expect(m.list.page).toBe(1)
+  })
+
+  it('reachBottom loads the next page with the loader; pullDownRefresh reloads page 1', async () => {
+    const m = await mountList({ pagetype: 1 })
+    await m.list.reachBottom()
+    await settle()
+    expect(m.cards()).toHaveLength(13)
+    expect(loading().history).toHaveLength(2)
+    await m.list.pullDownRefresh()
+    await settle()
+    expect(await pagesAsked()).toEqual(['1', '2', '1'])
+    expect(m.cards()).toHaveLength(10)
+    expect(loading().history).toHaveLength(2)
   })
 })
 
@@ -141,33 +224,33 @@ describe('order-task list: search and tabs', () => {
   it('searches the current tab from page 1 with the typed text', async () => {
     const m = await mountList({ pagetype: 1 })
     await m.tapTab(2)
-    const input = m.wrapper.find('[data-test="search-input"]')
-    await input.setValue('海淀')
-    await m.wrapper.find('[data-test="search"]').trigger('click')
+    await m.search('海淀')
     await settle()
-    const sent = await lastRequest('/business/orderItems')
+    const sent = await lastRequest(ORDER_ITEMS)
     expect(sent.fields).toMatchObject({ keyWords: '海淀', item: '3', state: '0', page: '1' })
-    expect(loading().history.length).toBeGreaterThanOrEqual(3)
+    expect(loading().history).toHaveLength(3) // creation, tab, search
+    expect(loading().shown).toBe(false)
   })
 
   it('tapping another tab empties the list at once and keeps the search text', async () => {
     const m = await mountList({ pagetype: 1 })
     await m.wrapper.find('[data-test="search-input"]').setValue('北京')
     const gate = deferred()
-    server.use(
-      http.post(ORDER_ITEMS, async () => {
-        await gate.promise
-        return HttpResponse.json({ totalRows: 1, list: rows(1, 500) })
-      }),
-    )
-    await m.wrapper.findAll('[data-test="tab"]')[1].trigger('click')
+    answer('platform', 'POST', ORDER_ITEMS, async () => {
+      await gate.promise
+      return HttpResponse.json({ totalRows: 1, list: rows(1, 500) })
+    })
+    await m.tab(1).trigger('click')
     await settle()
     expect(m.cards()).toHaveLength(0)
-    expect(m.wrapper.findAll('[data-test="tab"]')[1].classes()).toContain('active')
+    expect(m.wrapper.find('[data-test="nodata"]').exists()).toBe(false)
+    expect(m.tab(1).classes()).toContain('active')
+    expect(loading().shown).toBe(true)
     gate.resolve()
     await settle()
     expect(m.cards()).toHaveLength(1)
-    expect((await lastRequest('/business/orderItems')).fields).toMatchObject({
+    expect(loading().shown).toBe(false)
+    expect((await lastRequest(ORDER_ITEMS)).fields).toMatchObject({
       item: '2',
       state: '1',
       page: '1',
@@ -178,67 +261,46 @@ describe('order-task list: search and tabs', () => {
   it('tapping the current tab sends nothing', async () => {
     const m = await mountList({ pagetype: 1 })
     await m.tapTab(0)
-    expect(await sentRequests('/business/orderItems')).toHaveLength(1)
+    expect(await sentRequests(ORDER_ITEMS)).toHaveLength(1)
   })
 })
 
 describe('order-task list: superseded replies are dropped', () => {
-  /** The list endpoint holds each reply until the test lets it go, in any order. */
-  function gatedList() {
-    const gates: { fields: URLSearchParams; release: (list: ReturnType<typeof rows>) => void }[] =
-      []
-    server.use(
-      http.post(ORDER_ITEMS, async ({ request }) => {
-        const form = new URLSearchParams(await request.text())
-        const answer = deferred<ReturnType<typeof rows>>()
-        gates.push({ fields: form, release: answer.resolve })
-        const list = await answer.promise
-        return HttpResponse.json({ totalRows: 30, list })
-      }),
-    )
-    return gates
-  }
-
   it('a reply for a tab that was left does not land under the new tab', async () => {
     const m = await mountList({ pagetype: 1 })
-    const gates = gatedList()
+    const gate = gatedList()
     await m.tapTab(1)
     await m.tapTab(2)
-    gates[1].release(rows(2, 300))
+    gate(1).release(rows(2, 300))
     await settle()
-    gates[0].release(rows(5, 100))
+    gate(0).release(rows(5, 100))
     await settle()
-    expect(m.cards().map((c) => c.text().match(/订单编号：(\d+)/)?.[1])).toEqual(['300', '301'])
+    expect(shownIds(m)).toEqual(['300', '301'])
     expect(loading().shown).toBe(false)
   })
 
   it('a reply for a replaced search is dropped', async () => {
     const m = await mountList({ pagetype: 1 })
-    const gates = gatedList()
-    const input = m.wrapper.find('[data-test="search-input"]')
-    await input.setValue('北')
-    await m.wrapper.find('[data-test="search"]').trigger('click')
-    await input.setValue('北京')
-    await m.wrapper.find('[data-test="search"]').trigger('click')
+    const gate = gatedList()
+    await m.search('北')
+    await m.search('北京')
     await settle()
-    gates[1].release(rows(1, 200))
+    expect(gate(1).fields.get('keyWords')).toBe('北京')
+    gate(1).release(rows(1, 200))
     await settle()
-    gates[0].release(rows(3, 100))
+    gate(0).release(rows(3, 100))
     await settle()
-    expect(m.cards()).toHaveLength(1)
-    expect(m.cards()[0].text()).toContain('订单编号：200')
+    expect(shownIds(m)).toEqual(['200'])
   })
 
   it('a late next page is not appended after a reload from page 1', async () => {
     const m = await mountList({ pagetype: 1 })
-    const gates = gatedList()
-    void m.list.reachBottom()
+    const gate = gatedList()
+    await m.reachBottom()
+    await m.pullDown()
+    gate(1).release(rows(10, 1))
     await settle()
-    void m.list.pullDownRefresh()
-    await settle()
-    gates[1].release(rows(10, 1))
-    await settle()
-    gates[0].release(rows(10, 11))
+    gate(0).release(rows(10, 11))
     await settle()
     expect(m.cards()).toHaveLength(10)
     expect(m.list.page).toBe(1)

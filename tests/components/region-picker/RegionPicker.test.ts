@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { settings } from '@/settings'
+import { HttpResponse, type JsonBodyType } from 'msw'
 import RegionPicker from '@/components/region-picker/RegionPicker.vue'
 import type { RegionPickerExpose } from '@/components/region-picker/types'
-import { deferred, lastToast, sentRequests, server, settle, toasts } from '../../kit'
+import { answer, crmReply, deferred, lastToast, sentRequests, settle, toasts } from '../../kit'
 
-const CITY_LIST = `${settings.url2}/city/list/:id`
-const AREA_LIST = `${settings.url2}/area/list/:id`
+const AREA_LIST = '/area/list/:id'
 
 async function mountPicker(props: { allOption?: boolean } = {}) {
   const wrapper = mount(RegionPicker, { props, attachTo: document.body })
@@ -18,12 +16,17 @@ async function mountPicker(props: { allOption?: boolean } = {}) {
   return { wrapper, picker }
 }
 
-const popup = () => document.querySelector<HTMLElement>('[data-test="region-picker"]')!
-const isOpen = () => !!popup() && popup().style.display !== 'none'
-const column = (index: number) =>
-  [...popup().querySelectorAll('.van-picker-column')][index]!.querySelectorAll<HTMLElement>(
-    '.van-picker-column__item',
-  )
+function popup(): HTMLElement {
+  const el = document.querySelector<HTMLElement>('[data-test="region-picker"]')
+  if (!el) throw new Error('the region picker is not on the page')
+  return el
+}
+const isOpen = () => popup().style.display !== 'none'
+function column(index: number) {
+  const el = popup().querySelectorAll('.van-picker-column')[index]
+  if (!el) throw new Error(`the picker has no column ${index}`)
+  return el.querySelectorAll<HTMLElement>('.van-picker-column__item')
+}
 const texts = (index: number) => [...column(index)].map((item) => item.textContent?.trim())
 
 /** Taps an entry of a column, as the user would to scroll it into the middle. */
@@ -37,7 +40,8 @@ async function tap(columnIndex: number, text: string) {
 async function tapButton(text: '取消' | '确定') {
   const button = [...popup().querySelectorAll<HTMLElement>('button')].find(
     (b) => b.textContent?.trim() === text,
-  )!
+  )
+  if (!button) throw new Error(`the picker has no "${text}" button`)
   button.click()
   await settle()
 }
@@ -116,7 +120,7 @@ describe('region picker', () => {
   it('"确定" before the districts arrive changes nothing, says why and keeps the popup open', async () => {
     const late = deferred<JsonBodyType>()
     const { wrapper, picker } = await mountPicker()
-    server.use(http.get(AREA_LIST, async () => HttpResponse.json(await late.promise)))
+    answer('crm', 'GET', AREA_LIST, async () => HttpResponse.json(await late.promise))
     await tap(1, '开封市')
     expect(texts(2)).toEqual([])
     await tapButton('确定')
@@ -143,13 +147,11 @@ describe('region picker', () => {
   it('replies that come back out of order land on the city they were asked for', async () => {
     const replies = new Map<string, ReturnType<typeof deferred<JsonBodyType>>>()
     const { picker } = await mountPicker()
-    server.use(
-      http.get(AREA_LIST, async ({ params }) => {
-        const d = deferred<JsonBodyType>()
-        replies.set(String(params.id), d)
-        return HttpResponse.json(await d.promise)
-      }),
-    )
+    answer('crm', 'GET', AREA_LIST, async ({ params }) => {
+      const d = deferred<JsonBodyType>()
+      replies.set(String(params.id), d)
+      return HttpResponse.json(await d.promise)
+    })
     await tap(1, '开封市')
     await tap(1, '洛阳市')
     replies.get('410300')!.resolve({ code: 200, result: [{ areaId: 410305, area: '涧西区' }] })
@@ -166,11 +168,7 @@ describe('region picker', () => {
   it('keeps the first districts a city got when the column comes back to it', async () => {
     const { picker } = await mountPicker()
     await tap(1, '开封市')
-    server.use(
-      http.get(AREA_LIST, () =>
-        HttpResponse.json({ code: 200, result: [{ areaId: 1, area: '别区' }] }),
-      ),
-    )
+    crmReply('GET', AREA_LIST, { code: 200, result: [{ areaId: 1, area: '别区' }] })
     await tap(1, '郑州市')
     // Asked again on every move, and the later reply dropped.
     expect((await sentRequests('/area/list/410100')).length).toBe(2)
@@ -183,7 +181,7 @@ describe('region picker', () => {
     ['a reply without a list', { code: 200, result: null }],
   ])('drops %s without a message and asks again on the next move', async (_, body) => {
     const { picker } = await mountPicker()
-    server.use(http.get(AREA_LIST, () => HttpResponse.json(body), { once: true }))
+    answer('crm', 'GET', AREA_LIST, () => HttpResponse.json(body), { once: true })
     await tap(1, '开封市')
     expect(picker.province[0]!.children![1]!.children).toBeUndefined()
     expect(texts(2)).toEqual([])
@@ -200,7 +198,7 @@ describe('region picker', () => {
   ])(
     '%s city list leaves the city column empty and asks for no districts',
     async (_, body, why) => {
-      server.use(http.get(CITY_LIST, () => HttpResponse.json(body)))
+      crmReply('GET', '/city/list/:id', body)
       const { picker } = await mountPicker()
       expect(texts(1)).toEqual([])
       expect((await sentRequests()).filter((r) => r.path.includes('/area/list/'))).toEqual([])
@@ -224,7 +222,7 @@ describe('region picker', () => {
     const late = deferred<JsonBodyType>()
     const { picker } = await mountPicker()
     await tap(2, '登封市')
-    server.use(http.get(AREA_LIST, async () => HttpResponse.json(await late.promise)))
+    answer('crm', 'GET', AREA_LIST, async () => HttpResponse.json(await late.promise))
     await tap(1, '开封市')
     expect(picker.valueArr).toEqual([0, 1, 11])
     late.resolve({

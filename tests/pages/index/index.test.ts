@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
-import { settings } from '@/settings'
-import { home } from '@mock/platform/home'
+import { HttpResponse, delay, type JsonBodyType } from 'msw'
 import { switchTab } from '@/platform/router'
 import {
+  STAFF,
+  answer,
   clearRequests,
   deferred,
   dialogs,
@@ -13,31 +13,25 @@ import {
   lastToast,
   mountPage,
   navigation,
+  noReply,
+  platformReply,
   sentRequests,
   server,
   settle,
   toasts,
   waitForPage,
+  writeSession,
   type MountedPage,
 } from '../../kit'
 
 const ROUTE = 'pages/index/index'
-const STAFF = { token: '1001', crmID: '2001', name: '演示员工', value: false, kestrum: true }
 const HALL = { ...STAFF, value: true }
 
-const statistics = (data: unknown) =>
-  server.use(
-    http.get(`${settings.url}/staff/salesStatistics`, () =>
-      HttpResponse.json({ result: true, msg: '', data }),
-    ),
-  )
+const statistics = (data: JsonBodyType) =>
+  platformReply('GET', '/staff/salesStatistics', { result: true, msg: '', data })
 
-const hallOf = (list: unknown[]) =>
-  server.use(
-    http.post(`${settings.url}/business/orderHall`, () =>
-      HttpResponse.json({ result: true, list, totalRows: list.length }),
-    ),
-  )
+const hallOf = (list: JsonBodyType[]) =>
+  platformReply('POST', '/business/orderHall', { result: true, list, totalRows: list.length })
 
 const order = (fields: Record<string, unknown>) => ({
   id: 5001,
@@ -65,6 +59,10 @@ async function tap(el: Element | null | undefined) {
   await settle()
 }
 
+/** The "接单" button of the hall's row at this index. */
+const acceptButton = (p: MountedPage, row: number) =>
+  all(p, '[data-test="hall-order"]')[row]?.querySelector('[data-test="accept"]')
+
 function uncleanRow(p: MountedPage, label: string) {
   const row = all(p, '[data-test="unclean-row"]').find((r) => r.textContent?.includes(label))
   if (!row) throw new Error(`no row ${label}`)
@@ -80,7 +78,8 @@ function popupShown() {
 }
 
 function typeReason(reason: string) {
-  const area = document.querySelector<HTMLTextAreaElement>('[data-test="refusal-popup"] textarea')!
+  const area = document.querySelector<HTMLTextAreaElement>('[data-test="refusal-popup"] textarea')
+  if (!area) throw new Error('no refusal reason field')
   area.value = reason
   area.dispatchEvent(new Event('input'))
 }
@@ -89,7 +88,7 @@ beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 
 describe('home tab on show', () => {
   it('in staff mode asks for the staff messages and the income summary, not the hall', async () => {
-    await mountPage(ROUTE, { storage: STAFF })
+    await mountPage(ROUTE, { session: STAFF })
     const messages = await lastRequest('/staff/messageList')
     expect(messages.method).toBe('GET')
     expect(messages.fields).toEqual({ staffId: '1001', page: '1' })
@@ -98,7 +97,7 @@ describe('home tab on show', () => {
   })
 
   it('in order-hall mode posts the hall form with page 1 and the staff id as token', async () => {
-    await mountPage(ROUTE, { storage: HALL })
+    await mountPage(ROUTE, { session: HALL })
     const hall = await lastRequest('/business/orderHall')
     expect(hall.method).toBe('POST')
     expect(hall.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
@@ -111,8 +110,8 @@ describe('home tab on show', () => {
     ['order-hall', HALL],
   ])(
     'in %s mode without a token still sends the message request with an empty staffId, then opens login',
-    async (_mode, storage) => {
-      const p = await mountPage(ROUTE, { storage })
+    async (_mode, session) => {
+      const p = await mountPage(ROUTE, { session })
       localStorage.removeItem('token')
       clearRequests()
       await p.hideAndShow()
@@ -124,8 +123,8 @@ describe('home tab on show', () => {
   )
 
   it('fetches again each time it shows, and follows a mode change made meanwhile', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
-    localStorage.setItem('value', 'true')
+    const p = await mountPage(ROUTE, { session: STAFF })
+    writeSession({ value: true })
     await p.hideAndShow()
     expect(await sentRequests('/staff/messageList')).toHaveLength(2)
     expect(await sentRequests('/business/orderHall')).toHaveLength(1)
@@ -133,7 +132,7 @@ describe('home tab on show', () => {
   })
 
   it('the message picture opens the staff message list', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tap(p.el().querySelector('[data-test="home-messages"]'))
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/staffList/staffList' })
   })
@@ -141,7 +140,7 @@ describe('home tab on show', () => {
 
 describe('income summary', () => {
   it('shows the cards, the totals and the nine rows of the seed', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(text(p, '[data-test="zc-count"]')).toBe('3')
     expect(text(p, '[data-test="zc-value"]')).toBe('¥1286.50')
     expect(text(p, '[data-test="sc-count"]')).toBe('5')
@@ -176,7 +175,7 @@ describe('income summary', () => {
       total: figures,
       unclean: { able: v, finish_income: v, order_income_scorte: v, shop_score: v },
     })
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(text(p, '[data-test="zc-count"]')).toBe('0')
     expect(text(p, '[data-test="zc-value"]')).toBe('¥0')
     expect(text(p, '[data-test="sc-count"]')).toBe('0')
@@ -191,7 +190,7 @@ describe('income summary', () => {
       order_income_scorte: { count: '0', open_value: '0.00' },
       unclean: { finish_income: '0.00' },
     })
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(text(p, '[data-test="zc-count"]')).toBe('0')
     expect(text(p, '[data-test="zc-value"]')).toBe('¥0.00')
     expect(rowValue(uncleanRow(p, '已结转收益:'))).toBe('¥0.00')
@@ -199,7 +198,7 @@ describe('income summary', () => {
 
   it('leaves out the figures of parts the server did not send', async () => {
     statistics({ total: { number: 2, score: '10' } })
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(p.el().querySelector('[data-test="zc-count"]')).toBeNull()
     expect(p.el().querySelector('[data-test="sc-count"]')).toBeNull()
     expect(all(p, '[data-test="unclean-row"]')).toEqual([])
@@ -215,7 +214,7 @@ describe('income summary', () => {
     ['1999.99', '0.01', '¥2000'],
   ])('adds %s and %s in whole fen for "未结清收益合计:" (%s)', async (a, b, shown) => {
     statistics({ unclean: { order_income_scorte: a, shop_score: b } })
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(rowValue(uncleanRow(p, '未结清收益合计:'))).toBe(shown)
   })
 
@@ -223,7 +222,7 @@ describe('income summary', () => {
     ['[data-test="card-zc"]', '/pages/ZcDetail/ZcDetail?data=0'],
     ['[data-test="card-sc"]', '/pages/ScDetail/ScDetail?data=0'],
   ])('the card %s opens %s', async (selector, url) => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tap(p.el().querySelector(selector))
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url })
   })
@@ -233,7 +232,7 @@ describe('income summary', () => {
     ['商城掌柜推广收益:', '/pages/ScDetail/ScDetail?data=1'],
     ['货款占用资金:', '/pages/ZcDetail/ZcDetailZy?data=1'],
   ])('the row "%s" shows an arrow and opens %s', async (label, url) => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     const row = uncleanRow(p, label)
     expect(row.querySelector('.van-cell__right-icon')).not.toBeNull()
     await tap(row)
@@ -244,7 +243,7 @@ describe('income summary', () => {
     ['当前可结算收益:', '提现功能测试中。。。'],
     ['商城垫付资金合计:', '垫付资金提现功能测试中。。。'],
   ])('the row "%s" only shows "%s"', async (label, message) => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     const before = navigation().length
     await tap(uncleanRow(p, label))
     expect(lastToast()).toMatchObject({ title: message, icon: 'none' })
@@ -254,7 +253,7 @@ describe('income summary', () => {
   it.each(['未结清收益合计:', '已结转收益:', '暂冻结收益:', '待结转收益:'])(
     'the row "%s" has no arrow and does nothing',
     async (label) => {
-      const p = await mountPage(ROUTE, { storage: STAFF })
+      const p = await mountPage(ROUTE, { session: STAFF })
       const before = navigation().length
       const row = uncleanRow(p, label)
       expect(row.querySelector('.van-cell__right-icon')).toBeNull()
@@ -265,20 +264,16 @@ describe('income summary', () => {
   )
 
   it('keeps the summary it shows when a refresh is refused, and says why', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
-    server.use(
-      http.get(`${settings.url}/staff/salesStatistics`, () =>
-        HttpResponse.json({ result: false, msg: '统计服务维护中' }),
-      ),
-    )
+    const p = await mountPage(ROUTE, { session: STAFF })
+    platformReply('GET', '/staff/salesStatistics', { result: false, msg: '统计服务维护中' })
     await p.pullDown()
     expect(text(p, '[data-test="zc-count"]')).toBe('3')
     expect(lastToast()).toMatchObject({ title: '统计服务维护中', icon: 'none' })
   })
 
   it("keeps the summary and shows the request layer's toast when a refresh gets no reply", async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
-    server.use(http.get(`${settings.url}/staff/salesStatistics`, () => HttpResponse.error()))
+    const p = await mountPage(ROUTE, { session: STAFF })
+    noReply('platform', 'GET', '/staff/salesStatistics')
     await p.pullDown()
     expect(text(p, '[data-test="zc-count"]')).toBe('3')
     expect(lastToast()).toMatchObject({ title: '请求失败！请重试', icon: 'none' })
@@ -287,7 +282,7 @@ describe('income summary', () => {
 
 describe('pull-down', () => {
   it('reloads the summary in staff mode and stops the indicator when the reply arrives', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     statistics({ order_income_scorte: { count: 9, open_value: '99' } })
     await p.pullDown()
     expect(await sentRequests('/staff/salesStatistics')).toHaveLength(2)
@@ -297,7 +292,7 @@ describe('pull-down', () => {
   })
 
   it('reloads page 1 of the hall in order-hall mode', async () => {
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     await p.pullDown()
     const halls = await sentRequests('/business/orderHall')
     expect(halls.map((r) => r.fields)).toEqual([
@@ -308,14 +303,12 @@ describe('pull-down', () => {
   })
 
   it('stops its own indicator when the reply comes after another tab has come to the top', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     const reply = deferred()
-    server.use(
-      http.get(`${settings.url}/staff/salesStatistics`, async () => {
-        await reply.promise
-        return HttpResponse.json({ result: true, data: {} })
-      }),
-    )
+    answer('platform', 'GET', '/staff/salesStatistics', async () => {
+      await reply.promise
+      return HttpResponse.json({ result: true, data: {} })
+    })
     await p.pullDown()
     switchTab('/pages/orderNav/orderNav')
     const orders = await waitForPage('pages/orderNav/orderNav')
@@ -327,7 +320,7 @@ describe('pull-down', () => {
   })
 
   it('sends nothing without a token and still stops the indicator', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     localStorage.removeItem('token')
     const before = (await sentRequests()).length
     await p.pullDown()
@@ -337,17 +330,15 @@ describe('pull-down', () => {
 
   it('lets the latest request win over a slower earlier one', async () => {
     let calls = 0
-    server.use(
-      http.get(`${settings.url}/staff/salesStatistics`, async () => {
-        calls++
-        if (calls === 1) {
-          await delay(80)
-          return HttpResponse.json({ result: true, data: { order_income_scorte: { count: 1 } } })
-        }
-        return HttpResponse.json({ result: true, data: { order_income_scorte: { count: 2 } } })
-      }),
-    )
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    answer('platform', 'GET', '/staff/salesStatistics', async () => {
+      calls++
+      if (calls === 1) {
+        await delay(80)
+        return HttpResponse.json({ result: true, data: { order_income_scorte: { count: 1 } } })
+      }
+      return HttpResponse.json({ result: true, data: { order_income_scorte: { count: 2 } } })
+    })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await p.pullDown()
     await new Promise((r) => setTimeout(r, 120))
     await settle()
@@ -358,7 +349,7 @@ describe('pull-down', () => {
 describe('order hall', () => {
   it('shows "暂时没有订单了" and no popup when the hall is empty', async () => {
     hallOf([])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     expect(p.el().textContent).toContain('暂时没有订单了')
     expect(all(p, '[data-test="hall-order"]')).toEqual([])
     expect(popupShown()).toBe(false)
@@ -373,8 +364,9 @@ describe('order hall', () => {
     [5, false, []],
   ])('an order of kind %s shows a badge: %s, buttons: %j', async (mold, badge, buttons) => {
     hallOf([order({ mold })])
-    const p = await mountPage(ROUTE, { storage: HALL })
-    const row = p.el().querySelector('[data-test="hall-order"]')!
+    const p = await mountPage(ROUTE, { session: HALL })
+    const row = p.el().querySelector('[data-test="hall-order"]')
+    if (!row) throw new Error('no hall order')
     expect(!!row.querySelector('img.kind')).toBe(badge)
     expect([...row.querySelectorAll('.van-button')].map((b) => b.textContent?.trim())).toEqual(
       buttons,
@@ -388,14 +380,14 @@ describe('order hall', () => {
     [3, '/pages/supplyChannels/supplyChannels?id=5001&tab=1&status=3'],
   ])('a tap on a row of kind %s opens %s', async (mold, url) => {
     hallOf([order({ mold })])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     await tap(p.el().querySelector('[data-test="hall-order-body"]'))
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url })
   })
 
   it('"竞价供货" opens the price-bid quote page with tab 1 and status 0', async () => {
     hallOf([order({ mold: 0, id: 'A 7' })])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     await tap(p.el().querySelector('[data-test="bid"]'))
     expect(lastNavigation()).toEqual({
       kind: 'navigateTo',
@@ -412,9 +404,9 @@ describe('order hall', () => {
         ],
       }),
     ])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     const lines = all(p, '[data-test="hall-order"] .line').map((l) =>
-      [...l.querySelectorAll('.label, .value')].map((part) => part.textContent).join(' '),
+      [...l.querySelectorAll(':scope > span')].map((part) => part.textContent).join(' '),
     )
     expect(lines).toEqual([
       '订单编号 5001',
@@ -440,7 +432,7 @@ describe('order hall', () => {
     [null, ''],
   ])('bid status %s reads "%s"', async (status, shown) => {
     hallOf([order({ status })])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     expect(text(p, '[data-test="bid-status"]')).toBe(shown)
   })
 
@@ -451,7 +443,7 @@ describe('order hall', () => {
     ['880.5', true],
   ])('finalPrice %s shows "最终竞标价": %s', async (finalPrice, shown) => {
     hallOf([order({ finalPrice })])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     const line = p.el().querySelector('[data-test="final-price"]')
     expect(!!line).toBe(shown)
     if (shown) expect(line?.textContent?.replace(/\s+/g, '')).toBe('最终竞标价880.5元')
@@ -462,13 +454,13 @@ describe('order hall', () => {
     [false, '供应商备注'],
   ])('with the purchaser-view flag %s the remark is "%s"', async (kestrum, remark) => {
     hallOf([order({})])
-    const p = await mountPage(ROUTE, { storage: { ...HALL, kestrum } })
+    const p = await mountPage(ROUTE, { session: { ...HALL, kestrum } })
     expect(text(p, '[data-test="remark"]')).toBe(remark)
   })
 
   it('does not break on rows with odd fields', async () => {
     hallOf([{ id: 1, mold: null, goodList: 'none', amount: { x: 1 } }, null, 'x'])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     expect(all(p, '[data-test="hall-order"]')).toHaveLength(1)
     expect(p.el().textContent).toContain('订单总价元')
   })
@@ -477,7 +469,7 @@ describe('order hall', () => {
 describe('refusal', () => {
   async function openPopup(mold = 1) {
     hallOf([order({ mold })])
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     server.resetHandlers()
     await tap(p.el().querySelector('[data-test="refuse"]'))
     return p
@@ -486,14 +478,14 @@ describe('refusal', () => {
   it('"拒单" opens the popup "拒单原因" for that order', async () => {
     await openPopup()
     expect(popupShown()).toBe(true)
-    const popup = document.querySelector('[data-test="refusal-popup"]')!
-    expect(popup.textContent).toContain('拒单原因')
-    expect(popup.querySelector('textarea')?.placeholder).toBe('请输入拒单原因')
+    const popup = document.querySelector('[data-test="refusal-popup"]')
+    expect(popup?.textContent).toContain('拒单原因')
+    expect(popup?.querySelector('textarea')?.placeholder).toBe('请输入拒单原因')
   })
 
   it('sends the order, the reason and the staff id form-encoded, then hides the popup, reloads the hall and says "拒单成功"', async () => {
     // The seed's first order, so the fake server really removes it.
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     expect(all(p, '[data-test="hall-order"]')).toHaveLength(3)
     await tap(p.el().querySelector('[data-test="refuse"]'))
     typeReason('库存不足')
@@ -504,7 +496,7 @@ describe('refusal', () => {
     expect(popupShown()).toBe(false)
     expect(await sentRequests('/business/orderHall')).toHaveLength(2)
     expect(all(p, '[data-test="hall-order"]')).toHaveLength(2)
-    expect(lastDialog().options).toMatchObject({ content: '拒单成功', showCancel: false })
+    expect(lastDialog()?.options).toMatchObject({ content: '拒单成功', showCancel: false })
   })
 
   it('sends an empty reason when none was typed', async () => {
@@ -515,21 +507,20 @@ describe('refusal', () => {
 
   it("shows the server's msg in a one-button dialog and keeps the popup open when refused", async () => {
     await openPopup()
-    server.use(
-      http.post(`${settings.url}/business/refusalOrders`, () =>
-        HttpResponse.json({ result: false, msg: '订单已超过拒单时限' }),
-      ),
-    )
+    platformReply('POST', '/business/refusalOrders', { result: false, msg: '订单已超过拒单时限' })
     typeReason('价格变动')
     await tap(document.querySelector('[data-test="refusal-confirm"]'))
-    expect(lastDialog().options).toMatchObject({ content: '订单已超过拒单时限', showCancel: false })
+    expect(lastDialog()?.options).toMatchObject({
+      content: '订单已超过拒单时限',
+      showCancel: false,
+    })
     expect(popupShown()).toBe(true)
     expect(await sentRequests('/business/orderHall')).toHaveLength(1)
   })
 
   it('changes nothing and shows nothing when the refusal gets no reply', async () => {
     await openPopup()
-    server.use(http.post(`${settings.url}/business/refusalOrders`, () => HttpResponse.error()))
+    noReply('platform', 'POST', '/business/refusalOrders')
     await tap(document.querySelector('[data-test="refusal-confirm"]'))
     expect(popupShown()).toBe(true)
     expect(dialogs()).toEqual([])
@@ -537,9 +528,9 @@ describe('refusal', () => {
   })
 
   it('shows no dialog when the reload after a refusal gets no reply', async () => {
-    const p = await mountPage(ROUTE, { storage: HALL })
+    const p = await mountPage(ROUTE, { session: HALL })
     await tap(p.el().querySelector('[data-test="refuse"]'))
-    server.use(http.post(`${settings.url}/business/orderHall`, () => HttpResponse.error()))
+    noReply('platform', 'POST', '/business/orderHall')
     await tap(document.querySelector('[data-test="refusal-confirm"]'))
     expect(popupShown()).toBe(false)
     expect(dialogs()).toEqual([])
@@ -559,15 +550,13 @@ describe('refusal', () => {
 
   it('a second tap while the refusal is in flight sends nothing more', async () => {
     await openPopup()
-    server.use(
-      http.post(`${settings.url}/business/refusalOrders`, async () => {
-        await delay(50)
-        return HttpResponse.json({ result: false, msg: '稍后再试' })
-      }),
-    )
-    const button = document.querySelector<HTMLElement>('[data-test="refusal-confirm"]')!
-    button.click()
-    button.click()
+    answer('platform', 'POST', '/business/refusalOrders', async () => {
+      await delay(50)
+      return HttpResponse.json({ result: false, msg: '稍后再试' })
+    })
+    const button = document.querySelector<HTMLElement>('[data-test="refusal-confirm"]')
+    button?.click()
+    button?.click()
     await new Promise((r) => setTimeout(r, 80))
     await settle()
     expect(await sentRequests('/business/refusalOrders')).toHaveLength(1)
@@ -576,9 +565,8 @@ describe('refusal', () => {
 
 describe('acceptance', () => {
   it('sends only the order id, says "接单成功" for 2 s and reloads the hall', async () => {
-    const p = await mountPage(ROUTE, { storage: HALL })
-    const rows = all(p, '[data-test="hall-order"]')
-    await tap(rows[1].querySelector('[data-test="accept"]'))
+    const p = await mountPage(ROUTE, { session: HALL })
+    await tap(acceptButton(p, 1))
     const sent = await lastRequest('/business/receip')
     expect(sent.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
     expect(sent.fields).toEqual({ orderId: '202405200017' })
@@ -592,13 +580,9 @@ describe('acceptance', () => {
   })
 
   it("shows the server's msg and keeps the row when the acceptance is refused", async () => {
-    const p = await mountPage(ROUTE, { storage: HALL })
-    server.use(
-      http.post(`${settings.url}/business/receip`, () =>
-        HttpResponse.json({ result: false, msg: '该订单已被其他供应商接单' }),
-      ),
-    )
-    await tap(all(p, '[data-test="hall-order"]')[1].querySelector('[data-test="accept"]'))
+    const p = await mountPage(ROUTE, { session: HALL })
+    platformReply('POST', '/business/receip', { result: false, msg: '该订单已被其他供应商接单' })
+    await tap(acceptButton(p, 1))
     expect(lastToast()).toMatchObject({ title: '该订单已被其他供应商接单', icon: 'none' })
     expect(toasts().some((t) => t.title === '接单成功')).toBe(false)
     expect(await sentRequests('/business/orderHall')).toHaveLength(1)
@@ -606,9 +590,9 @@ describe('acceptance', () => {
   })
 
   it('shows nothing when the acceptance gets no reply', async () => {
-    const p = await mountPage(ROUTE, { storage: HALL })
-    server.use(http.post(`${settings.url}/business/receip`, () => HttpResponse.error()))
-    await tap(all(p, '[data-test="hall-order"]')[1].querySelector('[data-test="accept"]'))
+    const p = await mountPage(ROUTE, { session: HALL })
+    noReply('platform', 'POST', '/business/receip')
+    await tap(acceptButton(p, 1))
     expect(toasts()).toEqual([])
     expect(all(p, '[data-test="hall-order"]')).toHaveLength(3)
   })
@@ -616,7 +600,7 @@ describe('acceptance', () => {
 
 describe('handlers no control calls', () => {
   it('open the order invoice list and the single staff income page', async () => {
-    const p = await mountPage(ROUTE, { storage: STAFF })
+    const p = await mountPage(ROUTE, { session: STAFF })
     ;(p.vm.jumpzcFp as (d: number) => void)(1)
     expect(lastNavigation()).toEqual({
       kind: 'navigateTo',
@@ -628,9 +612,4 @@ describe('handlers no control calls', () => {
       url: '/pages/employeeList/employeeList?id=12',
     })
   })
-})
-
-// Keeps the fake server's hall in view of the tests above.
-it('the fake hall offers one order of each kind', () => {
-  expect(home.orderHall.map((o) => o.mold)).toEqual([0, 1, 2])
 })

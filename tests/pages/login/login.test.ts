@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { settings } from '@/settings'
-import { getStorageSync } from '@/platform/storage'
+import { getSession } from '@/utils/session'
 import { currentPage, getCurrentPages, navigateBack } from '@/platform/router'
 import { closeMessageSocket } from '@/composables/messageSocket'
 import { DEMO_ACCOUNT, db } from '@mock/db'
 import {
+  answer,
+  crmReply,
   device,
   kit,
   lastNavigation,
@@ -13,11 +15,14 @@ import {
   loading,
   mountPage,
   navigation,
+  noReply,
+  platformReply,
   sentRequests,
   server,
   settle,
   toasts,
   waitForPage,
+  writeSession,
   type MountedPage,
 } from '../../kit'
 
@@ -75,10 +80,10 @@ async function fillCode(
 
 /** The web pages the links open in a web view. */
 function answerWebPages() {
+  answer('platform', 'GET', `/staff/${settings.shopkeeperPage}`, () =>
+    HttpResponse.html('<p>掌柜注册</p>'),
+  )
   server.use(
-    http.get(`${settings.url}/staff/${settings.shopkeeperPage}`, () =>
-      HttpResponse.html('<p>掌柜注册</p>'),
-    ),
     http.get(`${settings.articleUrl}/article/detail/*`, () => HttpResponse.html('<p>隐私政策</p>')),
   )
 }
@@ -170,12 +175,10 @@ describe('login: the request', () => {
   })
 
   it('sends once however often "登录" is tapped while the reply is on its way', async () => {
-    server.use(
-      http.get(`${settings.url}/staff/login`, async () => {
-        await delay(50)
-        return HttpResponse.json({ result: false, msg: '用户名或密码错误' })
-      }),
-    )
+    answer('platform', 'GET', '/staff/login', async () => {
+      await delay(50)
+      return HttpResponse.json({ result: false, msg: '用户名或密码错误' })
+    })
     const l = await openLogin()
     await fillPassword(l)
     l.el('login')?.click()
@@ -193,17 +196,17 @@ describe('login: a successful sign-in', () => {
       const l = await openLogin()
       await (mode === 'password' ? fillPassword(l) : fillCode(l))
       await l.tap('login')
-      expect(getStorageSync('tokenInfo')).toEqual(db.tokenInfo)
-      expect(getStorageSync('token')).toBe('1001')
-      expect(getStorageSync('adminId')).toBe('3001')
-      expect(getStorageSync('name')).toBe('演示员工')
-      expect(getStorageSync('fapiao')).toBe('演示供应商有限公司')
-      expect(getStorageSync('value')).toBe(false)
-      expect(getStorageSync('kestrum')).toBe(true)
-      expect(getStorageSync('crmID')).toBe('2001')
-      expect(getStorageSync('isZgAdmin')).toBe(true)
-      expect(getStorageSync('loginTel')).toBe(mode === 'password' ? 'demo' : '13800000000')
-      expect(getStorageSync('userInfo')).toEqual({ ...db.staff, tokenInfo: db.tokenInfo })
+      expect(getSession('tokenInfo')).toEqual(db.tokenInfo)
+      expect(getSession('token')).toBe('1001')
+      expect(getSession('adminId')).toBe('3001')
+      expect(getSession('name')).toBe('演示员工')
+      expect(getSession('fapiao')).toBe('演示供应商有限公司')
+      expect(getSession('value')).toBe(false)
+      expect(getSession('kestrum')).toBe(true)
+      expect(getSession('crmID')).toBe('2001')
+      expect(getSession('isZgAdmin')).toBe(true)
+      expect(getSession('loginTel')).toBe(mode === 'password' ? 'demo' : '13800000000')
+      expect(getSession('userInfo')).toEqual({ ...db.staff, tokenInfo: db.tokenInfo })
       expect(toasts()).toEqual([{ title: '登录成功', icon: 'success', duration: 2000 }])
       expect(lastNavigation()).toEqual({ kind: 'switchTab', url: '/pages/index/index' })
       await waitForPage('pages/index/index')
@@ -235,8 +238,8 @@ describe('login: a successful sign-in', () => {
       'loginTel',
       'userInfo',
     ])
-    expect(session[0][1]).toBe(0)
-    expect(session[1][1]).toBe(1)
+    expect(session[0]?.[1]).toBe(0)
+    expect(session[1]?.[1]).toBe(1)
   })
 
   it('stores the token record before the department check goes out, which carries it', async () => {
@@ -255,26 +258,22 @@ describe('login: a successful sign-in', () => {
     await l.tap('login')
     const socket = kit.fakes.sockets[0]
     expect(kit.fakes.sockets).toHaveLength(1)
-    expect(socket.url).toBe(`${settings.wsUrl}/webSocket/getMessage?userId=2001`)
-    socket.receive('120')
+    expect(socket?.url).toBe(`${settings.wsUrl}/webSocket/getMessage?userId=2001`)
+    socket?.receive('120')
     expect(device().badge).toEqual([120])
     expect(device().notifications).toEqual([{ title: 'KestrumTillora', body: '您有120条未读消息' }])
   })
 
   it('with an empty msg still stores the keys and switches to the home tab', async () => {
-    server.use(
-      http.get(`${settings.url}/staff/login`, () =>
-        HttpResponse.json({
-          result: true,
-          msg: '',
-          data: { ...db.staff, tokenInfo: db.tokenInfo },
-        }),
-      ),
-    )
+    platformReply('GET', '/staff/login', {
+      result: true,
+      msg: '',
+      data: { ...db.staff, tokenInfo: db.tokenInfo },
+    })
     const l = await openLogin()
     await fillPassword(l)
     await l.tap('login')
-    expect(getStorageSync('token')).toBe('1001')
+    expect(getSession('token')).toBe('1001')
     expect(lastNavigation()).toEqual({ kind: 'switchTab', url: '/pages/index/index' })
   })
 })
@@ -289,27 +288,23 @@ describe('login: the department check', () => {
     ['no result', '', { code: 200 }],
     ['a refusal', '', { code: 500, msg: '用户不存在', result: { deptId: '108' } }],
   ] as const)('a reply with %s leaves seeCrm %j', async (_, seeCrm, reply) => {
-    server.use(http.get(`${settings.url2}/user/info`, () => HttpResponse.json(reply)))
+    crmReply('GET', '/user/info', reply)
     const l = await openLogin()
     await fillPassword(l)
     await l.tap('login')
     await vi.waitFor(async () => expect(await sentRequests('/user/info')).toHaveLength(1))
     await settle()
-    expect(getStorageSync('seeCrm')).toBe(seeCrm)
+    expect(getSession('seeCrm')).toBe(seeCrm)
   })
 
   it('never takes seeCrm away from a storage that had it', async () => {
-    server.use(
-      http.get(`${settings.url2}/user/info`, () =>
-        HttpResponse.json({ code: 200, result: { deptId: '' } }),
-      ),
-    )
-    localStorage.setItem('seeCrm', 'true')
+    crmReply('GET', '/user/info', { code: 200, result: { deptId: '' } })
+    writeSession({ seeCrm: true })
     const l = await openLogin()
     await fillPassword(l)
     await l.tap('login')
     await settle()
-    expect(getStorageSync('seeCrm')).toBe(true)
+    expect(getSession('seeCrm')).toBe(true)
   })
 })
 
@@ -321,7 +316,7 @@ describe('login: a refused sign-in', () => {
     expect(toasts()).toEqual([{ title: '用户名或密码错误', icon: 'none' }])
     expect(l.value('username')).toBe('demo')
     expect(l.value('password')).toBe('wrong')
-    expect(getStorageSync('token')).toBe('')
+    expect(getSession('token')).toBe('')
     expect(navigation().filter((n) => n.kind === 'switchTab')).toEqual([])
     expect(kit.fakes.sockets).toEqual([])
     expect(loading().shown).toBe(false)
@@ -332,18 +327,18 @@ describe('login: a refused sign-in', () => {
     ['no staff id', { result: true, msg: '登录成功', data: { crm_id: '2001' } }],
     ['a refusal without msg', { result: false }],
   ])('a reply with %s is no sign-in: "登录失败", nothing stored', async (_, reply) => {
-    server.use(http.get(`${settings.url}/staff/login`, () => HttpResponse.json(reply)))
+    platformReply('GET', '/staff/login', reply)
     const l = await openLogin()
     await fillPassword(l)
     await l.tap('login')
     expect(toasts()).toEqual([{ title: '登录失败', icon: 'none' }])
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('tokenInfo')).toBe('')
+    expect(getSession('token')).toBe('')
+    expect(getSession('tokenInfo')).toBe('')
     expect(currentPage()?.route).toBe('pages/login/login')
   })
 
   it('without a reply leaves only the request layer\'s toast, and "登录" works again', async () => {
-    server.use(http.get(`${settings.url}/staff/login`, () => HttpResponse.error()))
+    noReply('platform', 'GET', '/staff/login')
     const l = await openLogin()
     await fillPassword(l)
     await l.tap('login')
@@ -403,12 +398,10 @@ describe('login: the text-message code', () => {
   it('a code reply that comes in under another page does not tick there', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     answerWebPages()
-    server.use(
-      http.post(`${settings.url}/staff/getPhonecode`, async () => {
-        await delay(200)
-        return HttpResponse.json({ result: true, msg: '验证码已发送' })
-      }),
-    )
+    answer('platform', 'POST', '/staff/getPhonecode', async () => {
+      await delay(200)
+      return HttpResponse.json({ result: true, msg: '验证码已发送' })
+    })
     const l = await openPhoneMode(DEMO_ACCOUNT.phone)
     l.el('get-code')?.click()
     await l.tap('register')
@@ -433,12 +426,10 @@ describe('login: the text-message code', () => {
   })
 
   it('sends one request however often the button is tapped before the reply', async () => {
-    server.use(
-      http.post(`${settings.url}/staff/getPhonecode`, async () => {
-        await delay(50)
-        return HttpResponse.json({ result: true, msg: '验证码已发送' })
-      }),
-    )
+    answer('platform', 'POST', '/staff/getPhonecode', async () => {
+      await delay(50)
+      return HttpResponse.json({ result: true, msg: '验证码已发送' })
+    })
     const l = await openPhoneMode(DEMO_ACCOUNT.phone)
     l.el('get-code')?.click()
     l.el('get-code')?.click()

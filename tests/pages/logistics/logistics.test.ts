@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { lastRequest, mountPage, server, toasts, type MountedPage } from '../../kit'
-import { settings } from '@/settings'
+import { HttpResponse } from 'msw'
+import type { TrackingReply } from '@/api/platform/shipping'
+import { answer, lastRequest, mountPage, platformReply, toasts, type MountedPage } from '../../kit'
 
 const ROUTE = 'pages/logistics/logistics'
-const TRACKING = `${settings.url}/business/no`
 
-function answer(body: unknown) {
-  server.use(http.post(TRACKING, () => HttpResponse.json(body as Record<string, unknown>)))
-}
+const tracking = (reply: TrackingReply) => platformReply('POST', '/business/no', reply)
 
 const text = (p: MountedPage, test: string) =>
   p.el().querySelector(`[data-test="${test}"]`)?.textContent?.trim()
@@ -33,11 +30,11 @@ const RECORD = {
 
 describe('logistics tracking', () => {
   it('asks for the tracking number of the query and shows carrier, number and events', async () => {
-    answer({ result: true, data: { ...RECORD, state: 1 } })
+    tracking({ result: true, data: { ...RECORD, state: 1 } })
     const p = await mountPage(ROUTE, { query: { no: encodeURIComponent('SF 1400/77') } })
     const sent = await lastRequest('/business/no')
     expect(sent.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
-    expect(Object.fromEntries(sent.form!)).toEqual({ no: 'SF 1400/77' })
+    expect(Object.fromEntries(sent.form ?? [])).toEqual({ no: 'SF 1400/77' })
     expect(text(p, 'carrier')).toBe('顺丰速运')
     expect(text(p, 'no')).toBe('SF 1400/77')
     expect(steps(p)).toEqual(['已揽收', '运输中', '派送中', '已签收'])
@@ -47,13 +44,13 @@ describe('logistics tracking', () => {
   })
 
   it.each([[2], ['2'], [' 2 ']])('state %j makes step 2 the active one', async (state) => {
-    answer({ result: true, data: { ...RECORD, state } })
+    tracking({ result: true, data: { ...RECORD, state } })
     const p = await mountPage(ROUTE, { query: { no: 'SF1' } })
     expect(activeStep(p)).toBe(2)
   })
 
   it('a record without events shows carrier and number over an empty step bar', async () => {
-    answer({ result: true, data: { name: '京东物流', no: 'JD1', state: 0, list: [] } })
+    tracking({ result: true, data: { name: '京东物流', no: 'JD1', state: 0, list: [] } })
     const p = await mountPage(ROUTE, { query: { no: 'JD1' } })
     expect(text(p, 'carrier')).toBe('京东物流')
     expect(steps(p)).toEqual([])
@@ -62,7 +59,7 @@ describe('logistics tracking', () => {
 
   it('opened without a number: sends none and stays empty when nothing comes back', async () => {
     const p = await mountPage(ROUTE)
-    expect((await lastRequest('/business/no')).form!.has('no')).toBe(false)
+    expect((await lastRequest('/business/no')).form?.has('no')).toBe(false)
     expect(text(p, 'carrier')).toBe('')
     expect(steps(p)).toEqual([])
   })
@@ -72,7 +69,7 @@ describe('logistics tracking', () => {
     ['a reply without record', () => HttpResponse.json({ result: true, data: null })],
     ['a reply that is no record', () => HttpResponse.text('<html>')],
   ])('%s leaves the page as it started, without a message', async (_, reply) => {
-    server.use(http.post(TRACKING, reply))
+    answer('platform', 'POST', '/business/no', reply)
     const p = await mountPage(ROUTE, { query: { no: 'SF1' } })
     expect(text(p, 'no')).toBe('')
     expect(steps(p)).toEqual([])
@@ -83,6 +80,7 @@ describe('logistics tracking', () => {
   it('shows the events the fake server keeps for a shipped order', async () => {
     const { orders } = await import('@mock/platform/orders')
     const shipped = orders.tracking[0]
+    if (!shipped) throw new Error('the fake server keeps no shipment')
     const p = await mountPage(ROUTE, { query: { no: shipped.no } })
     expect(text(p, 'no')).toBe(shipped.no)
     expect(steps(p)).toEqual(shipped.list.map((e) => e.content))

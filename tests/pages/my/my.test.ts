@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHidden } from '@/platform/router'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import type { JsonBodyType } from 'msw'
 import { settings } from '@/settings'
-import { home } from '@mock/platform/home'
+import { profileDb } from '@mock/platform/profile'
 import { weChatLaunchUrl } from '@/components/my/types'
 import {
+  MARKETING_USER,
+  STAFF,
   clearRequests,
+  crmReply,
   device,
   dialogs,
   kit,
@@ -15,15 +18,15 @@ import {
   lastToast,
   mountPage,
   navigation,
+  platformReply,
   sentRequests,
-  server,
   settle,
   toasts,
+  writeSession,
   type MountedPage,
 } from '../../kit'
 
 const ROUTE = 'pages/my/my'
-const SIGNED_IN = { token: '1001', crmID: '2001', name: '演示员工', value: false, kestrum: true }
 const PICTURE = 'https://platform.kestrum.test/files/head-1001.png'
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
@@ -35,16 +38,10 @@ const browserIs = (userAgent: string) =>
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
 
 const profile = (fields: Record<string, unknown>) =>
-  server.use(
-    http.get(`${settings.url}/staff/baseUserInfo`, () =>
-      HttpResponse.json({ ...home.profile, ...fields }),
-    ),
-  )
+  platformReply('GET', '/staff/baseUserInfo', { ...profileDb.profile, ...fields })
 
 const subscriptions = (body: JsonBodyType) =>
-  server.use(
-    http.get(`${settings.url2}/noticeSubscription/allMessageCount`, () => HttpResponse.json(body)),
-  )
+  crmReply('GET', '/noticeSubscription/allMessageCount', body)
 
 const cells = (p: MountedPage) =>
   [...p.el().querySelectorAll('[data-test="cell"] .van-cell__title')].map((t) =>
@@ -52,10 +49,17 @@ const cells = (p: MountedPage) =>
   )
 
 const avatar = (p: MountedPage) =>
-  p.el().querySelector<HTMLImageElement>('[data-test="avatar"]')!.getAttribute('src')
+  p.el().querySelector<HTMLImageElement>('[data-test="avatar"]')?.getAttribute('src')
 
 const tag = (p: MountedPage) =>
   p.el().querySelector('[data-test="subscribe-num"]')?.textContent?.trim() ?? null
+
+/** The dialog on screen; the test fails when none was shown. */
+function shownDialog() {
+  const dialog = lastDialog()
+  if (!dialog) throw new Error('no dialog was shown')
+  return dialog
+}
 
 async function tapCell(p: MountedPage, title: string) {
   const cell = [...p.el().querySelectorAll<HTMLElement>('[data-test="cell"]')].find(
@@ -70,7 +74,7 @@ beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 
 describe('header', () => {
   it('asks for the profile with the staff id and shows the stored name', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     const sent = await lastRequest('/staff/baseUserInfo')
     expect(sent.method).toBe('GET')
     expect(sent.fields).toEqual({ staffId: '1001' })
@@ -79,7 +83,7 @@ describe('header', () => {
 
   it('shows the profile picture when it has one', async () => {
     profile({ headImage: PICTURE })
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(avatar(p)).toBe(PICTURE)
   })
 
@@ -87,7 +91,7 @@ describe('header', () => {
     'keeps the default picture for a headImage of %j, and passes an empty headimg',
     async (headImage) => {
       profile({ headImage, staff_type: 3 })
-      const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+      const p = await mountPage(ROUTE, { session: STAFF })
       expect(avatar(p)).toMatch(/static\/images\/my\/avatar\.svg$/)
       await tapCell(p, '地推业务')
       expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/student/index?headimg=' })
@@ -98,7 +102,7 @@ describe('header', () => {
     'keeps the previous picture when a later profile has %j',
     async (headImage) => {
       profile({ headImage: PICTURE })
-      const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+      const p = await mountPage(ROUTE, { session: STAFF })
       profile({ headImage })
       await p.hideAndShow()
       expect(avatar(p)).toBe(PICTURE)
@@ -115,20 +119,20 @@ describe('header', () => {
     [false, 'sex-male'],
   ])('a sex of %j shows %s', async (sex, glyph) => {
     profile({ sex })
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(p.el().querySelector(`[data-test="${glyph}"]`)).not.toBeNull()
   })
 
   it('reads the name and the profile again at every show', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
-    localStorage.setItem('name', JSON.stringify('李娜'))
+    const p = await mountPage(ROUTE, { session: STAFF })
+    writeSession({ name: '李娜' })
     await p.hideAndShow()
     expect(p.el().querySelector('[data-test="name"]')?.textContent).toBe('李娜')
     expect(await sentRequests('/staff/baseUserInfo')).toHaveLength(2)
   })
 
   it('without a token still asks for the profile with an empty staffId, then opens login', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     localStorage.removeItem('token')
     clearRequests()
     await p.hideAndShow()
@@ -137,13 +141,13 @@ describe('header', () => {
   })
 
   it('does not break on a profile reply that is no record', async () => {
-    server.use(http.get(`${settings.url}/staff/baseUserInfo`, () => HttpResponse.json('oops')))
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    platformReply('GET', '/staff/baseUserInfo', 'oops')
+    const p = await mountPage(ROUTE, { session: STAFF })
     expect(cells(p)).toEqual(['已推荐商城掌柜', '业绩统计', '分享邀请', '业务培训'])
   })
 
   it('the title-bar button opens the settings', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await p.tapTitleButton(0)
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/setting/setting' })
   })
@@ -157,11 +161,11 @@ describe('grid and cells', () => {
     ['公司信息', '/pages/companyInfo/companyInfo'],
     ['地址管理', '/pages/memberaddress/list'],
   ])('"信息管理" entry "%s" opens %s', async (label, url) => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     const entry = [...p.el().querySelectorAll<HTMLElement>('[data-test="info-entry"]')].find(
       (e) => e.textContent?.trim() === label,
     )
-    entry!.click()
+    entry?.click()
     await settle()
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url })
   })
@@ -172,7 +176,7 @@ describe('grid and cells', () => {
     ['分享邀请', '/pages/share/share'],
     ['消息订阅', '/pages/news/dnews'],
   ])('the cell "%s" opens %s', async (title, url) => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING_USER })
     await tapCell(p, title)
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url })
   })
@@ -185,14 +189,13 @@ describe('grid and cells', () => {
     [false, null, ['已推荐商城掌柜', '业绩统计', '分享邀请', '业务培训']],
   ])('with seeCrm %s and staff_type %j shows the cells %j', async (seeCrm, staff_type, shown) => {
     profile({ staff_type })
-    const storage = seeCrm ? { ...SIGNED_IN, seeCrm } : SIGNED_IN
-    const p = await mountPage(ROUTE, { storage })
+    const p = await mountPage(ROUTE, { session: seeCrm ? MARKETING_USER : STAFF })
     expect(cells(p)).toEqual(shown)
   })
 
   it('"地推业务" passes the picture URL encoded as headimg', async () => {
     profile({ headImage: PICTURE, staff_type: 3 })
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tapCell(p, '地推业务')
     expect(lastNavigation()).toEqual({
       kind: 'navigateTo',
@@ -201,8 +204,8 @@ describe('grid and cells', () => {
   })
 
   it('a user without seeCrm when the tab was created never sees "消息订阅" until a restart', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
-    localStorage.setItem('seeCrm', 'true')
+    const p = await mountPage(ROUTE, { session: STAFF })
+    writeSession({ seeCrm: true })
     await p.hideAndShow()
     expect(cells(p)).not.toContain('消息订阅')
     expect(await sentRequests('/noticeSubscription/allMessageCount')).toEqual([])
@@ -211,7 +214,7 @@ describe('grid and cells', () => {
 
 describe('subscription count', () => {
   it('asks the customer-marketing server with no fields and shows the seeded count', async () => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING_USER })
     const sent = await lastRequest('/noticeSubscription/allMessageCount')
     expect(sent.method).toBe('GET')
     expect(sent.url.origin).toBe(settings.url2)
@@ -226,7 +229,7 @@ describe('subscription count', () => {
     [0, null],
   ])('a count of %j shows %j', async (count, shown) => {
     subscriptions(count)
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING_USER })
     expect(tag(p)).toBe(shown)
   })
 
@@ -237,7 +240,7 @@ describe('subscription count', () => {
     ['a record without code', { total: 9 }],
     ['a negative number', -3],
   ])('a reply with %s leaves the tag as it was', async (_name, body) => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING_USER })
     subscriptions(body)
     await p.hideAndShow()
     expect(tag(p)).toBe('5')
@@ -245,7 +248,7 @@ describe('subscription count', () => {
   })
 
   it('is fetched again at every show', async () => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING_USER })
     subscriptions(1)
     await p.hideAndShow()
     expect(await sentRequests('/noticeSubscription/allMessageCount')).toHaveLength(2)
@@ -265,7 +268,7 @@ describe('business training', () => {
     async (field, v) => {
       vi.useFakeTimers({ shouldAdvanceTime: true })
       profile({ [field]: v })
-      const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+      const p = await mountPage(ROUTE, { session: STAFF })
       const tapped = Date.now()
       await tapCell(p, '业务培训')
       expect(lastToast()).toMatchObject({ title: '请先完善业务培训信息', icon: 'none' })
@@ -281,7 +284,7 @@ describe('business training', () => {
   it('does not open the training account when the user left the tab within the second', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     profile({ idCard: '' })
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tapCell(p, '业务培训')
     appHidden()
     await vi.advanceTimersByTimeAsync(1500)
@@ -289,15 +292,15 @@ describe('business training', () => {
   })
 
   it('with the training data asks before going to WeChat, and "我再想想" does nothing more', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tapCell(p, '业务培训')
-    expect(lastDialog().options).toMatchObject({
+    expect(shownDialog().options).toMatchObject({
       title: '提示',
       content: '前往微信，关注公众号 “Kestrum商城” 开始学习',
       cancelText: '我再想想',
       confirmText: '前往',
     })
-    await lastDialog().answer(false)
+    await shownDialog().answer(false)
     await settle()
     expect(device().launched).toEqual([])
     expect(toasts()).toEqual([])
@@ -314,9 +317,9 @@ describe('business training', () => {
     'on %s "前往" opens WeChat with %s and shows nothing more when it opened',
     async (_os, ua, url) => {
       browserIs(ua)
-      const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+      const p = await mountPage(ROUTE, { session: STAFF })
       await tapCell(p, '业务培训')
-      await lastDialog().answer(true)
+      await shownDialog().answer(true)
       await settle()
       expect(device().launched).toEqual([url])
       expect(toasts()).toEqual([])
@@ -325,9 +328,9 @@ describe('business training', () => {
 
   it('on a system without WeChat "前往" opens nothing and says nothing', async () => {
     browserIs(DESKTOP)
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tapCell(p, '业务培训')
-    await lastDialog().answer(true)
+    await shownDialog().answer(true)
     await settle()
     expect(device().launched).toEqual([])
     expect(toasts()).toEqual([])
@@ -337,9 +340,9 @@ describe('business training', () => {
   it('shows only "微信应用未安装" when the page stays in sight after the launch', async () => {
     browserIs(IPHONE)
     device().launchResult = false
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tapCell(p, '业务培训')
-    await lastDialog().answer(true)
+    await shownDialog().answer(true)
     await settle()
     expect(toasts()).toEqual([{ title: '微信应用未安装', icon: 'none' }])
     expect(dialogs()).toHaveLength(1)
@@ -349,9 +352,9 @@ describe('business training', () => {
     browserIs(IPHONE)
     let judge: (opened: boolean) => void = () => undefined
     kit.fakes.services.device.launchApp = () => new Promise((resolve) => (judge = resolve))
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tapCell(p, '业务培训')
-    await lastDialog().answer(true)
+    await shownDialog().answer(true)
     await settle()
     appHidden()
     judge(false)
@@ -364,11 +367,11 @@ describe('business training', () => {
     kit.fakes.services.device.launchApp = async () => {
       throw new Error('No Activity found')
     }
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: STAFF })
     await tapCell(p, '业务培训')
-    await lastDialog().answer(true)
+    await shownDialog().answer(true)
     await settle()
-    expect(lastDialog().options).toMatchObject({
+    expect(shownDialog().options).toMatchObject({
       content: 'Open system default browser failed: No Activity found',
       showCancel: false,
     })
@@ -400,9 +403,10 @@ describe('business training', () => {
 describe('log-out', () => {
   it('"退出" clears the whole storage and restarts at the login page, asking nothing', async () => {
     const p = await mountPage(ROUTE, {
-      storage: { ...SIGNED_IN, seeCrm: true, selectedGoods: '[]', newsNum: 4 },
+      session: { ...MARKETING_USER, newsNum: 4 },
+      storage: { selectedGoods: '[]' },
     })
-    p.el().querySelector<HTMLElement>('[data-test="out"]')!.click()
+    p.el().querySelector<HTMLElement>('[data-test="out"]')?.click()
     await settle()
     expect(localStorage.length).toBe(0)
     expect(

@@ -1,30 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { settings } from '@/settings'
+import type { JsonBodyType } from 'msw'
+import { getSession } from '@/utils/session'
 import {
+  MARKETING_USER,
+  STAFF,
   clearRequests,
+  crmReply,
   device,
   lastNavigation,
   lastRequest,
   mountPage,
+  noReply,
   sentRequests,
-  server,
   settle,
+  writeSession,
 } from '../../kit'
-import { badges, labels, sections, tapEntry } from './nav'
+import { badges, labels, sections, tapEntry } from './helpers'
 
 const ROUTE = 'pages/orderNav/orderNav'
-const USER = { staff_id: '1001', crm_id: '2001', orgNumber: '91110000000000000X' }
-const SIGNED_IN = { token: '1001', crmID: '2001', value: false, kestrum: true, userInfo: USER }
+const USER = { staff_id: STAFF.token, crm_id: STAFF.crmID, orgNumber: '91110000000000000X' }
+const SIGNED_IN = { ...STAFF, userInfo: USER }
+const MARKETING = { ...MARKETING_USER, userInfo: USER }
 
-const unread = (body: JsonBodyType) =>
-  server.use(http.get(`${settings.url2}/tMessage/findPage`, () => HttpResponse.json(body)))
+const unread = (body: JsonBodyType) => crmReply('GET', '/tMessage/findPage', body)
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 
 describe('entries', () => {
   it('shows the three grids with their labels and captions', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: SIGNED_IN })
     expect(sections(p)).toEqual(['功能应用', '进销存管理', '客户营销管理'])
     expect(labels(p).slice(0, 8)).toEqual([
       '送货/验收',
@@ -53,7 +57,7 @@ describe('entries', () => {
     'with value $value, kestrum $kestrum, seeCrm $seeCrm and orgNumber $orgNumber',
     async ({ value, kestrum, seeCrm, orgNumber }) => {
       const p = await mountPage(ROUTE, {
-        storage: { ...SIGNED_IN, value, kestrum, seeCrm, userInfo: { ...USER, orgNumber } },
+        session: { ...SIGNED_IN, value, kestrum, seeCrm, userInfo: { ...USER, orgNumber } },
       })
       const department = orgNumber === 1
       expect(sections(p)).toEqual(
@@ -76,9 +80,8 @@ describe('entries', () => {
   )
 
   it('reads the mode flags again at each show', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
-    localStorage.setItem('value', 'true')
-    localStorage.setItem('kestrum', 'false')
+    const p = await mountPage(ROUTE, { session: SIGNED_IN })
+    writeSession({ value: true, kestrum: false })
     await p.hideAndShow()
     expect(labels(p)).not.toContain('订单备案')
     expect((await tapEntry(p, '送货/验收'))?.url).toBe('/pages/orderMsg1/orderMsg1')
@@ -112,13 +115,13 @@ describe('entries', () => {
     ['我的项目', '/pages/market/project'],
     ['报销记录', '/pages/market/reimbursementRecord'],
   ])('"%s" opens %s without a query', async (label, url) => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: SIGNED_IN })
     expect(await tapEntry(p, label)).toEqual({ kind: 'navigateTo', url })
   })
 
   it.each([1, '1', '1.0'])('a user with orgNumber %j sees only "功能应用"', async (orgNumber) => {
     const p = await mountPage(ROUTE, {
-      storage: { ...SIGNED_IN, seeCrm: true, userInfo: { ...USER, orgNumber } },
+      session: { ...MARKETING, userInfo: { ...USER, orgNumber } },
     })
     expect(sections(p)).toEqual(['功能应用'])
     expect(p.el().querySelectorAll('[data-test="nav-messages"]')).toHaveLength(0)
@@ -127,8 +130,10 @@ describe('entries', () => {
   it.each([0, '10', null, undefined])(
     'a user with orgNumber %j sees all three grids',
     async (orgNumber) => {
+      // userInfo is the login reply as the server sent it: orgNumber may be null or missing.
       const p = await mountPage(ROUTE, {
-        storage: { ...SIGNED_IN, userInfo: { ...USER, orgNumber } },
+        session: SIGNED_IN,
+        storage: { userInfo: { ...USER, orgNumber } },
       })
       expect(sections(p)).toHaveLength(3)
     },
@@ -136,17 +141,16 @@ describe('entries', () => {
 
   it('keeps the visibility and department flag it read when created, until the app restarts', async () => {
     const p = await mountPage(ROUTE, {
-      storage: { ...SIGNED_IN, userInfo: { ...USER, orgNumber: 1 } },
+      session: { ...SIGNED_IN, userInfo: { ...USER, orgNumber: 1 } },
     })
-    localStorage.setItem('userInfo', JSON.stringify(USER))
-    localStorage.setItem('seeCrm', 'true')
+    writeSession({ userInfo: USER, seeCrm: true })
     await p.hideAndShow()
     expect(sections(p)).toEqual(['功能应用'])
     expect(await sentRequests('/tMessage/findPage')).toEqual([])
   })
 
   it('both message icons open the message centre', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: SIGNED_IN })
     const icons = [...p.el().querySelectorAll<HTMLElement>('[data-test="nav-messages"]')]
     expect(icons).toHaveLength(2)
     for (const icon of icons) {
@@ -157,7 +161,7 @@ describe('entries', () => {
   })
 
   it('without a token opens the login page on top', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: SIGNED_IN })
     localStorage.removeItem('token')
     await p.hideAndShow()
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: '/pages/login/login' })
@@ -170,7 +174,7 @@ describe('entries', () => {
     ['go_orderFiling', '/pages/orderFiling/orderFiling'],
     ['go_ep', '/pages/example/example'],
   ])('keeps the handler %s, which opens %s', async (name, url) => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: SIGNED_IN })
     ;(p.vm[name] as () => void)()
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url })
   })
@@ -178,23 +182,23 @@ describe('entries', () => {
 
 describe('unread total', () => {
   it('is not fetched without seeCrm, and the badges stay hidden', async () => {
-    const p = await mountPage(ROUTE, { storage: SIGNED_IN })
+    const p = await mountPage(ROUTE, { session: SIGNED_IN })
     expect(await sentRequests('/tMessage/findPage')).toEqual([])
     expect(badges(p)).toEqual([])
     expect(device().badge).toEqual([])
   })
 
   it('with seeCrm asks for one unread message and no user field', async () => {
-    await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    await mountPage(ROUTE, { session: MARKETING })
     const sent = await lastRequest('/tMessage/findPage')
     expect(sent.method).toBe('GET')
     expect(sent.fields).toEqual({ page: '1', limit: '1', hasRead: '0' })
   })
 
   it('shows the seeded total beside both icons, stores it and puts it on the app badge', async () => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING })
     expect(badges(p)).toEqual(['3', '3'])
-    expect(JSON.parse(localStorage.getItem('newsNum')!)).toBe(3)
+    expect(getSession('newsNum')).toBe(3)
     expect(device().badge).toEqual([3])
   })
 
@@ -205,9 +209,9 @@ describe('unread total', () => {
     [0, []],
   ])('a total of %j shows %j', async (total, shown) => {
     unread({ code: 200, result: { total } })
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING })
     expect(badges(p)).toEqual(shown)
-    expect(JSON.parse(localStorage.getItem('newsNum')!)).toBe(Number(total))
+    expect(getSession('newsNum')).toBe(Number(total))
     expect(device().badge).toEqual([Number(total)])
   })
 
@@ -220,18 +224,18 @@ describe('unread total', () => {
     ['no result', { code: 500, msg: '服务异常' }],
     ['a null result', { code: 200, result: null }],
   ])('a reply with %s changes nothing', async (_name, body) => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING })
     expect(badges(p)).toEqual(['3', '3'])
     unread(body)
     await p.hideAndShow()
     expect(badges(p)).toEqual(['3', '3'])
-    expect(JSON.parse(localStorage.getItem('newsNum')!)).toBe(3)
+    expect(getSession('newsNum')).toBe(3)
     expect(device().badge).toEqual([3])
     expect(p.el().textContent).not.toMatch(/NaN|object/)
   })
 
   it('is fetched again when the user comes back, so messages read elsewhere show at once', async () => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
+    const p = await mountPage(ROUTE, { session: MARKETING })
     clearRequests()
     unread({ code: 200, result: { total: 1 } })
     await p.hideAndShow()
@@ -241,8 +245,8 @@ describe('unread total', () => {
   })
 
   it('keeps the badge when the request gets no reply', async () => {
-    const p = await mountPage(ROUTE, { storage: { ...SIGNED_IN, seeCrm: true } })
-    server.use(http.get(`${settings.url2}/tMessage/findPage`, () => HttpResponse.error()))
+    const p = await mountPage(ROUTE, { session: MARKETING })
+    noReply('crm', 'GET', '/tMessage/findPage')
     await p.hideAndShow()
     expect(badges(p)).toEqual(['3', '3'])
     expect(device().badge).toEqual([3])

@@ -9,16 +9,22 @@ async function openFeedback() {
   settingsPage.el().querySelector<HTMLElement>('[data-test="feedback"]')?.click()
   const page = await waitForPage('pages/setting/feedback')
   await settle()
-  const el = () =>
-    document.querySelector<HTMLElement>(`[data-test="page"][data-route="${page.route}"]`)!
+  const el = () => {
+    const found = document.querySelector<HTMLElement>(
+      `[data-test="page"][data-route="${page.route}"]`,
+    )
+    if (!found) throw new Error('the feedback page is not shown')
+    return found
+  }
   const write = async (text: string) => {
-    const input = el().querySelector('textarea')!
+    const input = el().querySelector('textarea')
+    if (!input) throw new Error('no feedback field')
     input.value = text
     input.dispatchEvent(new Event('input'))
     await settle()
   }
   const submit = async () => {
-    el().querySelector<HTMLElement>('[data-test="submit"]')!.click()
+    el().querySelector<HTMLElement>('[data-test="submit"]')?.click()
     await settle()
   }
   return { el, write, submit }

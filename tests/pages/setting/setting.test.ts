@@ -2,16 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
 import { getCurrentPages, reLaunch } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { getSession } from '@/utils/session'
 import {
   closeMessageSocket,
   currentMessageSocket,
   openMessageSocket,
 } from '@/composables/messageSocket'
 import {
+  MARKETING_USER,
+  answer,
   kit,
   lastDialog,
   lastNavigation,
+  lastRequest,
   mountPage,
   navigation,
   sentRequests,
@@ -23,10 +26,8 @@ import {
 
 afterEach(() => closeMessageSocket())
 
-const SESSION = { token: '1001', crmID: '2001', value: false, kestrum: true, seeCrm: true }
-
 async function openSettings() {
-  const p = await mountPage('pages/setting/setting', { storage: SESSION })
+  const p = await mountPage('pages/setting/setting', { session: MARKETING_USER })
   const cell = (test: string) => {
     const el = p.el().querySelector<HTMLElement>(`[data-test="${test}"]`)
     if (!el) throw new Error(`no cell ${test}`)
@@ -41,6 +42,13 @@ async function openSettings() {
 }
 
 const pushRequests = () => sentRequests('/applet/updatePushSetting')
+
+/** The dialog on screen; the test fails when none was shown. */
+function shownDialog() {
+  const dialog = lastDialog()
+  if (!dialog) throw new Error('no dialog was shown')
+  return dialog
+}
 
 /** The article the privacy page shows in its web view. */
 function answerPrivacyArticle() {
@@ -82,7 +90,7 @@ describe('settings: personalised push', () => {
     const s = await openSettings()
     await s.tap('push')
     expect(s.switchOn()).toBe(false)
-    const [sent] = await pushRequests()
+    const sent = await lastRequest('/applet/updatePushSetting')
     expect(sent.method).toBe('GET')
     expect(Object.fromEntries(sent.query)).toEqual({ pushSetting: 'false' })
   })
@@ -100,7 +108,7 @@ describe('settings: personalised push', () => {
     ['no reply', () => HttpResponse.error()],
     ['a refusal', () => HttpResponse.json({ result: false, msg: '设置失败' })],
   ])('with %s keeps the new position and shows nothing', async (_, reply) => {
-    server.use(http.get(`${settings.url}/applet/updatePushSetting`, reply))
+    answer('platform', 'GET', '/applet/updatePushSetting', reply)
     const s = await openSettings()
     await s.tap('push')
     await settle()
@@ -124,7 +132,7 @@ describe('settings: account deregistration', () => {
   it('asks first, with its own texts', async () => {
     const s = await openSettings()
     await s.tap('deregister')
-    expect(lastDialog().options).toMatchObject({
+    expect(shownDialog().options).toMatchObject({
       title: '提示',
       content: '确定要注销该账号吗？',
       cancelText: '我再想想',
@@ -134,13 +142,13 @@ describe('settings: account deregistration', () => {
 
   it('"我再想想" leaves the session and the page as they were', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    openMessageSocket('2001')
+    openMessageSocket(MARKETING_USER.crmID)
     const s = await openSettings()
     await s.tap('deregister')
-    await lastDialog().answer(false)
+    await shownDialog().answer(false)
     await vi.advanceTimersByTimeAsync(2000)
     expect(toasts()).toEqual([])
-    expect(getStorageSync('token')).toBe('1001')
+    expect(getSession('token')).toBe(MARKETING_USER.token)
     expect(navigation().filter((n) => n.kind === 'reLaunch')).toHaveLength(1) // the mount
     expect(currentMessageSocket()).not.toBeNull()
   })
@@ -148,14 +156,14 @@ describe('settings: account deregistration', () => {
   it('"确定" says "注销成功", then after 600 ms clears everything and restarts at login', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     answerPrivacyArticle()
-    openMessageSocket('2001')
+    openMessageSocket(MARKETING_USER.crmID)
     const s = await openSettings()
     await s.tap('deregister')
-    await lastDialog().answer(true)
+    await shownDialog().answer(true)
     expect(toasts()).toEqual([{ title: '注销成功', icon: 'success' }])
 
     await vi.advanceTimersByTimeAsync(450)
-    expect(getStorageSync('token')).toBe('1001')
+    expect(getSession('token')).toBe(MARKETING_USER.token)
     expect(lastNavigation()).toEqual({ kind: 'reLaunch', url: '/pages/setting/setting' })
 
     await vi.advanceTimersByTimeAsync(200)
@@ -163,7 +171,7 @@ describe('settings: account deregistration', () => {
     expect(lastNavigation()).toEqual({ kind: 'reLaunch', url: '/pages/login/login' })
     await waitForPage('pages/login/login')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
-    expect(kit.fakes.sockets[0].closed).toBe(true)
+    expect(kit.fakes.sockets[0]?.closed).toBe(true)
     expect(await sentRequests()).toEqual([])
   })
 })

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { settings } from '@/settings'
+import { HttpResponse } from 'msw'
 import {
+  STAFF,
+  answer,
   deferred,
   chooseNextImages,
   dialogs,
+  formOf,
   lastDialog,
   lastNavigation,
   lastRequest,
@@ -12,65 +14,70 @@ import {
   loading,
   mountPage,
   navigation,
+  noReply,
   pictureFile,
+  platformReply,
   sentRequests,
   server,
   settle,
   toasts,
   type MountedPage,
+  type SessionFixture,
 } from '../../kit'
 
-const UPLOAD = `${settings.url}/business/upload`
-const SIGN_OFF = `${settings.url}/business/qianshou`
+const UPLOAD = '/business/upload'
+const SIGN_OFF = '/business/qianshou'
 
 const GOODS = [
   { name: '联想台式电脑', sn: 'SN-001', brand: '联想', price: 4999, quantity: 2 },
   { name: '得力碎纸机', sn: 'SN-002', groupid: 'G7', ms: '' },
 ]
 
-const SESSION = { token: '1001', value: false, kestrum: true }
-
 /** Uploads answer with an address named after the file, so tests can tell photos apart. */
 function namedUploads() {
-  server.use(
-    http.post(UPLOAD, async ({ request }) => {
-      const file = (await request.formData()).get('filePath') as File
-      return HttpResponse.json({ result: true, url: `https://files.test/${file.name}` })
-    }),
-  )
+  answer('platform', 'POST', UPLOAD, async ({ request }) => {
+    const file = (await request.formData()).get('filePath') as File
+    return HttpResponse.json({ result: true, url: `https://files.test/${file.name}` })
+  })
 }
 
 /** Uploads of files whose name starts with "bad" fail until `healed` is set. */
 function flakyUploads() {
   const state = { healed: false }
-  server.use(
-    http.post(UPLOAD, async ({ request }) => {
-      const file = (await request.formData()).get('filePath') as File
-      if (file.name.startsWith('bad') && !state.healed) return HttpResponse.error()
-      return HttpResponse.json({ url: `https://files.test/${file.name}` })
-    }),
-  )
+  answer('platform', 'POST', UPLOAD, async ({ request }) => {
+    const file = (await request.formData()).get('filePath') as File
+    if (file.name.startsWith('bad') && !state.healed) return HttpResponse.error()
+    return HttpResponse.json({ url: `https://files.test/${file.name}` })
+  })
   return state
 }
 
-/** `url` answers with `body` only once the returned release is called. */
-function answerLater(url: string, body: Record<string, unknown>): () => void {
+/** `path` answers with `body` only once the returned release is called. */
+function answerLater(path: string, body: Record<string, unknown>): () => void {
   const gate = deferred()
-  server.use(
-    http.post(url, async () => {
-      await gate.promise
-      return HttpResponse.json(body)
-    }),
-  )
+  answer('platform', 'POST', path, async () => {
+    await gate.promise
+    return HttpResponse.json(body)
+  })
   return gate.resolve
 }
 
-async function open(storage: Record<string, unknown> = {}, query: Record<string, string> = {}) {
+interface OpenOptions {
+  /** What the task list handed over (the goods lines and task records of GOODS by default). */
+  handOvers?: Record<string, unknown>
+  query?: Record<string, string>
+  session?: SessionFixture
+}
+
+async function open({ handOvers = {}, query = {}, session = {} }: OpenOptions = {}) {
   return mountPage('pages/signIn/signIn', {
     query: { id: '6201', ...query },
-    storage: { ...SESSION, goods: GOODS, orderOpening: [], ...storage },
+    session: { ...STAFF, ...session },
+    storage: { goods: GOODS, orderOpening: [], ...handOvers },
   })
 }
+
+const signOffForm = async () => formOf(await lastRequest(SIGN_OFF))
 
 function tap(p: MountedPage, selector: string, index = 0) {
   const el = p.el().querySelectorAll<HTMLElement>(selector)[index]
@@ -90,11 +97,14 @@ async function takeLinePhoto(p: MountedPage, line: number, name: string) {
   await settle()
 }
 
-const lineField = (p: MountedPage, line: number, placeholder: string) =>
-  p
+function lineField(p: MountedPage, line: number, placeholder: string) {
+  const input = p
     .el()
     .querySelectorAll('[data-test="line"]')
-    [line].querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+    [line]?.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+  if (!input) throw new Error(`line ${line} has no input "${placeholder}"`)
+  return input
+}
 
 async function type(p: MountedPage, line: number, placeholder: string, value: string) {
   const input = lineField(p, line, placeholder)
@@ -130,11 +140,13 @@ describe('loading the order', () => {
 
   it('preloads the photo and code of the last task record matching a line', async () => {
     const p = await open({
-      orderOpening: [
-        { skuId: 'SN-001', imgPath: 'https://files.test/old.jpg', barCode: 'OLD' },
-        { skuId: 'SN-001', imgPath: 'https://files.test/new.jpg', barCode: '' },
-        { skuId: 'SN-999', imgPath: 'https://files.test/other.jpg', barCode: 'X' },
-      ],
+      handOvers: {
+        orderOpening: [
+          { skuId: 'SN-001', imgPath: 'https://files.test/old.jpg', barCode: 'OLD' },
+          { skuId: 'SN-001', imgPath: 'https://files.test/new.jpg', barCode: '' },
+          { skuId: 'SN-999', imgPath: 'https://files.test/other.jpg', barCode: 'X' },
+        ],
+      },
     })
     const images = [...p.el().querySelectorAll('[data-test="line-photo"] img')]
     expect(images.map((i) => i.getAttribute('src'))).toEqual(['https://files.test/new.jpg'])
@@ -145,14 +157,16 @@ describe('loading the order', () => {
 
   it('matches long numeric goods codes digit for digit', async () => {
     const p = await open({
-      goods: [
-        { name: '打印机', sn: '69012345678901234567' },
-        { name: '扫描仪', sn: 69012 },
-      ],
-      orderOpening: [
-        { skuId: '69012345678901234568', imgPath: 'https://files.test/neighbour.jpg' },
-        { skuId: '69012', imgPath: 'https://files.test/scanner.jpg' },
-      ],
+      handOvers: {
+        goods: [
+          { name: '打印机', sn: '69012345678901234567' },
+          { name: '扫描仪', sn: 69012 },
+        ],
+        orderOpening: [
+          { skuId: '69012345678901234568', imgPath: 'https://files.test/neighbour.jpg' },
+          { skuId: '69012', imgPath: 'https://files.test/scanner.jpg' },
+        ],
+      },
     })
     const tiles = [...p.el().querySelectorAll('[data-test="line-photo"]')]
     expect(tiles.map((t) => t.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
@@ -169,28 +183,30 @@ describe('loading the order', () => {
       { goods: [null, 7, { name: '文件柜', sn: 'SN-9' }], orderOpening: [null, { skuId: null }] },
       ['商品1：文件柜'],
     ],
-  ])('opens without a crash on %s in storage', async (_, storage, expected) => {
-    const p = await open(storage)
+  ])('opens without a crash on %s in storage', async (_, handOvers, expected) => {
+    const p = await open({ handOvers })
     expect(headings(p)).toEqual(expected)
     expect(loading().shown).toBe(false)
   })
 
   it('uses the goods lines of a goods query, not those another order left in storage', async () => {
     const own = [{ name: '海尔空调', sn: 'SN-001' }]
-    const p = await open(
-      { orderOpening: [{ skuId: 'SN-001', imgPath: 'https://files.test/other-order.jpg' }] },
-      { goods: encodeURIComponent(JSON.stringify(own)) },
-    )
+    const p = await open({
+      handOvers: {
+        orderOpening: [{ skuId: 'SN-001', imgPath: 'https://files.test/other-order.jpg' }],
+      },
+      query: { goods: encodeURIComponent(JSON.stringify(own)) },
+    })
     expect(headings(p)).toEqual(['商品1：海尔空调'])
     expect(p.el().querySelectorAll('[data-test="line-photo"] img')).toHaveLength(0)
   })
 
   it('opens with empty storage keys and sends empty line arrays', async () => {
-    const p = await mountPage('pages/signIn/signIn', { query: { id: '6201' }, storage: SESSION })
+    const p = await mountPage('pages/signIn/signIn', { query: { id: '6201' }, session: STAFF })
     expect(headings(p)).toEqual([])
     await addSheetPhotos(p, 'sheet.jpg')
     await submit(p)
-    const form = (await lastRequest('/business/qianshou')).form!
+    const form = await signOffForm()
     for (const key of ['sku', 'barCode', 'groupid', 'ms', 'productImg'])
       expect(form.has(key)).toBe(false)
     expect(form.getAll('qianshouImg')).toEqual(['https://files.test/sheet.jpg'])
@@ -215,7 +231,7 @@ describe('sheet photos', () => {
     tap(p, '[data-test="sheet"] [data-test="remove"]', 1)
     await settle()
     await submit(p)
-    const form = (await lastRequest('/business/qianshou')).form!
+    const form = await signOffForm()
     expect(form.getAll('qianshouImg')).toEqual([
       'https://files.test/a.jpg',
       'https://files.test/c.jpg',
@@ -224,22 +240,25 @@ describe('sheet photos', () => {
 
   it('keeps each address with its photo when the replies come in another order', async () => {
     const gates: Record<string, () => void> = {}
-    server.use(
-      http.post(UPLOAD, async ({ request }) => {
-        const file = (await request.formData()).get('filePath') as File
-        await new Promise<void>((r) => (gates[file.name] = r))
-        return HttpResponse.json({ url: `https://files.test/${file.name}` })
-      }),
-    )
+    answer('platform', 'POST', UPLOAD, async ({ request }) => {
+      const file = (await request.formData()).get('filePath') as File
+      await new Promise<void>((r) => (gates[file.name] = r))
+      return HttpResponse.json({ url: `https://files.test/${file.name}` })
+    })
+    const release = (name: string) => {
+      const gate = gates[name]
+      if (!gate) throw new Error(`${name} was not uploaded`)
+      gate()
+    }
     const p = await open()
     await addSheetPhotos(p, 'first.jpg', 'second.jpg')
     await vi.waitFor(() => expect(Object.keys(gates)).toHaveLength(2))
-    gates['second.jpg']()
+    release('second.jpg')
     await settle()
-    gates['first.jpg']()
+    release('first.jpg')
     await settle()
     await submit(p)
-    expect((await lastRequest('/business/qianshou')).form!.getAll('qianshouImg')).toEqual([
+    expect((await signOffForm()).getAll('qianshouImg')).toEqual([
       'https://files.test/first.jpg',
       'https://files.test/second.jpg',
     ])
@@ -255,9 +274,9 @@ describe('"确认上传"', () => {
     await type(p, 0, '请输入描述', '已安装到三楼')
     await submit(p)
 
-    const sent = await lastRequest('/business/qianshou')
+    const sent = await lastRequest(SIGN_OFF)
     expect(sent.headers.get('content-type')).toContain('application/x-www-form-urlencoded')
-    const form = sent.form!
+    const form = formOf(sent)
     expect(form.get('orderId')).toBe('6201')
     expect(form.get('item')).toBe('3')
     expect(form.get('staffId')).toBe('1001')
@@ -280,7 +299,7 @@ describe('"确认上传"', () => {
     const p = await open()
     await addSheetPhotos(p, 'sheet.jpg')
     await submit(p)
-    expect(lastToast().title).toBe('签收成功')
+    expect(lastToast()?.title).toBe('签收成功')
     const before = navigation().length
     await vi.advanceTimersByTimeAsync(900)
     expect(navigation()).toHaveLength(before)
@@ -289,10 +308,10 @@ describe('"确认上传"', () => {
   })
 
   it('sends the staff id as token in order-hall mode', async () => {
-    const p = await open({ value: true })
+    const p = await open({ session: { value: true } })
     await addSheetPhotos(p, 'sheet.jpg')
     await submit(p)
-    const form = (await lastRequest('/business/qianshou')).form!
+    const form = await signOffForm()
     expect(form.get('token')).toBe('1001')
     expect(form.has('staffId')).toBe(false)
   })
@@ -301,7 +320,7 @@ describe('"确认上传"', () => {
     const p = await open()
     await submit(p)
     expect(lastToast()).toEqual({ title: '请上传签收单照片', icon: 'none', duration: 2000 })
-    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(0)
   })
 
   it('stops at a line with a code but no photo', async () => {
@@ -310,7 +329,7 @@ describe('"确认上传"', () => {
     await type(p, 1, '请输入唯一识别码', 'BC-1')
     await submit(p)
     expect(lastToast()).toMatchObject({ title: '请上传对应的拍照识别码', icon: 'none' })
-    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(0)
     expect(loading().shown).toBe(false)
   })
 
@@ -320,10 +339,7 @@ describe('"确认上传"', () => {
     await type(p, 1, '请输入唯一识别码', 'BC-1')
     await type(p, 1, '请输入唯一识别码', '')
     await submit(p)
-    expect((await lastRequest('/business/qianshou')).form!.getAll('barCode')).toEqual([
-      'null',
-      'null',
-    ])
+    expect((await signOffForm()).getAll('barCode')).toEqual(['null', 'null'])
   })
 
   it('waits for sheet photos still uploading and sends their addresses', async () => {
@@ -331,13 +347,11 @@ describe('"确认上传"', () => {
     const p = await open()
     await addSheetPhotos(p, 'slow.jpg')
     await submit(p)
-    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(0)
     expect(loading()).toMatchObject({ shown: true, title: '正在上传' })
     release()
     await settle()
-    expect((await lastRequest('/business/qianshou')).form!.getAll('qianshouImg')).toEqual([
-      'https://files.test/slow.jpg',
-    ])
+    expect((await signOffForm()).getAll('qianshouImg')).toEqual(['https://files.test/slow.jpg'])
   })
 
   it('reports a failed sheet upload, sends nothing, and sends after a retry', async () => {
@@ -349,26 +363,26 @@ describe('"确认上传"', () => {
     expect(p.el().textContent).toContain('点击重试')
     await submit(p)
     expect(lastToast()).toMatchObject({ title: '有签收单照片上传失败，请点击重试或删除' })
-    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(0)
 
     uploads.healed = true
     ;(sheetTiles(p)[1] as HTMLElement).click()
     await settle()
-    expect(sheetTiles(p)[1].getAttribute('data-state')).toBe('done')
+    expect(sheetTiles(p)[1]?.getAttribute('data-state')).toBe('done')
     await vi.advanceTimersByTimeAsync(2000)
     await submit(p)
-    expect((await lastRequest('/business/qianshou')).form!.getAll('qianshouImg')).toEqual([
+    expect((await signOffForm()).getAll('qianshouImg')).toEqual([
       'https://files.test/good.jpg',
       'https://files.test/bad.jpg',
     ])
   })
 
   it('treats an upload reply without url as a failure that can be removed', async () => {
-    server.use(http.post(UPLOAD, () => HttpResponse.json({ result: false, msg: '文件格式不支持' })))
+    platformReply('POST', UPLOAD, { result: false, msg: '文件格式不支持' })
     const p = await open()
     await addSheetPhotos(p, 'sheet.jpg')
     expect(lastToast()).toMatchObject({ title: '文件格式不支持', icon: 'none' })
-    expect(sheetTiles(p)[0].getAttribute('data-state')).toBe('failed')
+    expect(sheetTiles(p)[0]?.getAttribute('data-state')).toBe('failed')
     tap(p, '[data-test="sheet"] [data-test="remove"]')
     await settle()
     expect(sheetTiles(p)).toHaveLength(0)
@@ -381,17 +395,17 @@ describe('"确认上传"', () => {
     await takeLinePhoto(p, 1, 'bad-line.jpg')
     await submit(p)
     expect(lastToast()).toMatchObject({ title: '商品2的照片上传失败，请点击重试', icon: 'none' })
-    expect(await sentRequests('/business/qianshou')).toHaveLength(0)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(0)
   })
 
   it('replaces a line photo with a new one', async () => {
     const p = await open({
-      orderOpening: [{ skuId: 'SN-001', imgPath: 'https://files.test/old.jpg' }],
+      handOvers: { orderOpening: [{ skuId: 'SN-001', imgPath: 'https://files.test/old.jpg' }] },
     })
     await addSheetPhotos(p, 'sheet.jpg')
     await takeLinePhoto(p, 0, 'fresh.jpg')
     await submit(p)
-    expect((await lastRequest('/business/qianshou')).form!.getAll('productImg')).toEqual([
+    expect((await signOffForm()).getAll('productImg')).toEqual([
       'https://files.test/fresh.jpg',
       'null',
     ])
@@ -406,21 +420,23 @@ describe('"确认上传"', () => {
     await submit(p)
     release()
     await settle()
-    await lastDialog().answer(true)
+    const refusal = lastDialog()
+    expect(refusal).toBeDefined()
+    await refusal?.answer(true)
     await submit(p)
-    expect(await sentRequests('/business/qianshou')).toHaveLength(1)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
     await submit(p)
-    expect(await sentRequests('/business/qianshou')).toHaveLength(2)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(2)
   })
 
   it("shows a refusal's msg in a one-button dialog and keeps what was entered", async () => {
-    server.use(http.post(SIGN_OFF, () => HttpResponse.json({ result: false, msg: '订单状态异常' })))
+    platformReply('POST', SIGN_OFF, { result: false, msg: '订单状态异常' })
     const p = await open()
     await addSheetPhotos(p, 'sheet.jpg')
     await type(p, 0, '请输入groupid', 'G1')
     await submit(p)
-    expect(lastDialog().options).toMatchObject({ content: '订单状态异常', showCancel: false })
+    expect(lastDialog()?.options).toMatchObject({ content: '订单状态异常', showCancel: false })
     expect(loading().shown).toBe(false)
     expect(sheetTiles(p)).toHaveLength(1)
     expect(lineInput(p, 0, '请输入groupid')).toBe('G1')
@@ -429,12 +445,12 @@ describe('"确认上传"', () => {
 
   it('hides the loader and shows nothing else when the sign-off gets no reply', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    server.use(http.post(SIGN_OFF, () => HttpResponse.error()))
+    noReply('platform', 'POST', SIGN_OFF)
     const p = await open()
     await addSheetPhotos(p, 'sheet.jpg')
     const shown = toasts().length
     await submit(p)
-    expect(await sentRequests('/business/qianshou')).toHaveLength(1)
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(1)
     expect(toasts()).toHaveLength(shown)
     expect(dialogs()).toEqual([])
     expect(loading().shown).toBe(false)
@@ -442,6 +458,6 @@ describe('"确认上传"', () => {
     server.resetHandlers()
     await vi.advanceTimersByTimeAsync(2000)
     await submit(p)
-    expect(lastToast().title).toBe('签收成功')
+    expect(lastToast()?.title).toBe('签收成功')
   })
 })

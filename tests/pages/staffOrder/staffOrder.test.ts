@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import {
+  STAFF,
+  answer,
+  deferred,
+  formOf,
   lastDialog,
   lastNavigation,
   lastRequest,
@@ -8,26 +12,39 @@ import {
   loading,
   mountPage,
   navigation,
+  platformReply,
   sentRequests,
   server,
   settle,
   toasts,
+  waitForPage,
   type MountedPage,
+  type SessionFixture,
 } from '../../kit'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/settings'
 import { orders } from '@mock/platform/orders'
 
 const ROUTE = 'pages/staffOrder/staffOrder'
-const SESSION = { token: '1001', value: false, kestrum: true, fapiao: '演示供应商有限公司' }
-const SHIPPING = `${settings.url}/business/shipping`
+const SHIPPING = '/business/shipping'
+const DETAILS = '/business/orderItemsDetail'
 
-const open = (storage: Record<string, unknown> = {}) =>
-  mountPage(ROUTE, { storage: { ...SESSION, ...storage } })
+const open = (session: SessionFixture = {}) =>
+  mountPage(ROUTE, { session: { ...STAFF, ...session } })
 
 const cards = (p: MountedPage) => [...p.el().querySelectorAll('[data-test="order"]')]
 const orderIds = (p: MountedPage) =>
   cards(p).map((c) => c.textContent?.match(/订单编号：(\d+)/)?.[1])
+const tab = (p: MountedPage, index: number) => p.el().querySelectorAll('[data-test="tab"]')[index]
+/** The first action button of a card. */
+const action = (p: MountedPage, card: number) =>
+  cards(p)[card]?.querySelector<HTMLElement>('[data-test="action"]')
+
+function field<T extends HTMLInputElement | HTMLTextAreaElement>(p: MountedPage, name: string) {
+  const el = p.el().querySelector<T>(`[data-test="${name}"]`)
+  if (!el) throw new Error(`no field ${name}`)
+  return el
+}
 
 async function tap(el: Element | null | undefined) {
   if (!el) throw new Error('nothing to tap')
@@ -47,8 +64,8 @@ function isShown(el: HTMLElement): boolean {
   return true
 }
 
-function type(p: MountedPage, field: string, value: string) {
-  const input = p.el().querySelector<HTMLInputElement>(`[data-test="${field}"]`)!
+function type(p: MountedPage, name: string, value: string) {
+  const input = field(p, name)
   input.value = value
   input.dispatchEvent(new Event('input'))
 }
@@ -63,7 +80,7 @@ async function fill(p: MountedPage, carrier: string, no: string, memo: string) {
 const submit = (p: MountedPage) => tap(p.el().querySelector('[data-test="ship-submit"]'))
 
 async function openShipping(p: MountedPage, card = 0) {
-  await tap(cards(p)[card].querySelector('[data-test="action"]'))
+  await tap(action(p, card))
 }
 
 describe('delivery and sign-off page', () => {
@@ -79,7 +96,7 @@ describe('delivery and sign-off page', () => {
       staffId: '1001',
     })
     expect(cards(p)).toHaveLength(10)
-    expect(cards(p)[0].textContent).toContain('立即发货')
+    expect(cards(p)[0]?.textContent).toContain('立即发货')
   })
 
   it('pull-down reloads page 1 and reaching the bottom loads the next page', async () => {
@@ -108,7 +125,7 @@ describe('shipping dialog "填写单号"', () => {
       await fill(p, c, n, d)
       await submit(p)
       expect(toasts()).toEqual([{ title: text, icon: 'none' }])
-      expect(await sentRequests('/business/shipping')).toHaveLength(0)
+      expect(await sentRequests(SHIPPING)).toHaveLength(0)
     },
   )
 
@@ -120,8 +137,8 @@ describe('shipping dialog "填写单号"', () => {
     expect(dialog(p)?.textContent).toContain('填写单号')
     await fill(p, '顺丰速运', '   ', '5月6日从北京仓库发出，预计5月8日到达')
     await submit(p)
-    const sent = await lastRequest('/business/shipping')
-    expect(Object.fromEntries(sent.form!)).toEqual({
+    const sent = await lastRequest(SHIPPING)
+    expect(Object.fromEntries(formOf(sent))).toEqual({
       id: first,
       no: '   ',
       staffId: '1001',
@@ -139,10 +156,9 @@ describe('shipping dialog "填写单号"', () => {
     // The next order's dialog keeps what was typed.
     const next = orderIds(p)[0]
     await openShipping(p)
-    const carrier = p.el().querySelector<HTMLInputElement>('[data-test="carrier"]')!
-    expect(carrier.value).toBe('顺丰速运')
+    expect(field(p, 'carrier').value).toBe('顺丰速运')
     await submit(p)
-    expect((await lastRequest('/business/shipping')).fields.id).toBe(next)
+    expect((await lastRequest(SHIPPING)).fields.id).toBe(next)
   })
 
   it('sends the staff id as staffId in order-hall mode too', async () => {
@@ -151,25 +167,25 @@ describe('shipping dialog "填写单号"', () => {
     await openShipping(p)
     await fill(p, '京东物流', 'JD0001', '已发出')
     await submit(p)
-    const sent = await lastRequest('/business/shipping')
+    const sent = await lastRequest(SHIPPING)
     expect(sent.fields.staffId).toBe('1001')
-    expect(sent.form!.has('token')).toBe(false)
+    expect(formOf(sent).has('token')).toBe(false)
   })
 
   it('a refusal shows the support telephone and keeps the dialog and its texts', async () => {
-    server.use(http.post(SHIPPING, () => HttpResponse.json({ result: false, msg: '推送失败' })))
+    platformReply('POST', SHIPPING, { result: false, msg: '推送失败' })
     const p = await open()
     await openShipping(p)
     await fill(p, '中通快递', 'ZT123', '下午发出')
     const listRequests = (await sentRequests('/business/orderItems')).length
     await submit(p)
-    expect(lastDialog().options).toMatchObject({
+    expect(lastDialog()?.options).toMatchObject({
       content: `接口推送失败，请与Kestrum商城管理员联系，切勿重复操作！电话：${settings.supportTel}`,
       showCancel: false,
     })
     expect(toasts()).toEqual([])
     expect(dialog(p)).not.toBeNull()
-    expect(p.el().querySelector<HTMLInputElement>('[data-test="tracking-no"]')!.value).toBe('ZT123')
+    expect(field(p, 'tracking-no').value).toBe('ZT123')
     expect(await sentRequests('/business/orderItems')).toHaveLength(listRequests)
     expect(loading().shown).toBe(false)
   })
@@ -181,36 +197,31 @@ describe('shipping dialog "填写单号"', () => {
     await tap(p.el().querySelector('[data-test="ship-close"]'))
     expect(dialog(p)).toBeNull()
     await openShipping(p, 1)
-    expect(p.el().querySelector<HTMLTextAreaElement>('[data-test="memo"]')!.value).toBe('明天到')
+    expect(field(p, 'memo').value).toBe('明天到')
   })
 
   it('sends once while the request is in flight, and works again after no reply', async () => {
-    let release!: () => void
-    server.use(
-      http.post(
-        SHIPPING,
-        async () => {
-          await new Promise<void>((r) => (release = r))
-          return HttpResponse.error()
-        },
-        { once: true },
-      ),
-    )
+    const gate = deferred()
+    answer('platform', 'POST', SHIPPING, async () => {
+      await gate.promise
+      return HttpResponse.error()
+    })
     const p = await open()
     await openShipping(p)
     await fill(p, '顺丰速运', 'SF1', '已发出')
     await submit(p)
     await submit(p)
-    expect(await sentRequests('/business/shipping')).toHaveLength(1)
+    expect(await sentRequests(SHIPPING)).toHaveLength(1)
     expect(loading().shown).toBe(true)
-    release()
+    gate.resolve()
     await settle()
-    expect(lastToast().title).toBe('请求失败！请重试')
+    expect(lastToast()?.title).toBe('请求失败！请重试')
     expect(loading().shown).toBe(false)
     expect(dialog(p)).not.toBeNull()
+    server.resetHandlers()
     await submit(p)
-    expect(await sentRequests('/business/shipping')).toHaveLength(2)
-    expect(lastToast().title).toBe('发货成功')
+    expect(await sentRequests(SHIPPING)).toHaveLength(2)
+    expect(lastToast()?.title).toBe('发货成功')
   })
 
   it('the shipped order moves to "已发货" on the fake server', async () => {
@@ -219,7 +230,7 @@ describe('shipping dialog "填写单号"', () => {
     await openShipping(p)
     await fill(p, '顺丰速运', 'SF9', '已发出')
     await submit(p)
-    await tap(p.el().querySelectorAll('[data-test="tab"]')[1])
+    await tap(tab(p, 1))
     expect(orderIds(p)).toContain(id)
     expect(orders.orders.find((o) => String(o.id) === id)?.no).toEqual({ tracking_no: 'SF9' })
   })
@@ -229,27 +240,29 @@ describe('sign-off "上传验收单"', () => {
   it('stores the goods lines and task records, then opens the photo sign-off page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const p = await open()
-    await tap(p.el().querySelectorAll('[data-test="tab"]')[2])
-    const id = orderIds(p)[0]!
-    await tap(cards(p)[0].querySelector('[data-test="action"]'))
-    const sent = await lastRequest('/business/orderItemsDetail')
+    await tap(tab(p, 2))
+    const id = orderIds(p)[0]
+    await tap(action(p, 0))
+    const sent = await lastRequest(DETAILS)
     expect(sent.fields).toMatchObject({ orderId: id, item: '3', state: '0' })
-    const seed = orders.orders.find((o) => String(o.id) === id)!
-    expect(getStorageSync('goods')).toEqual(seed.goodList)
-    expect(getStorageSync('orderOpening')).toEqual(seed.tasks[3].orderOpening ?? [])
+    const seed = orders.orders.find((o) => String(o.id) === id)
+    expect(seed).toBeDefined()
+    expect(getStorageSync('goods')).toEqual(seed?.goodList)
+    expect(getStorageSync('orderOpening')).toEqual(seed?.tasks[3]?.orderOpening ?? [])
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url: `/pages/signIn/signIn?id=${id}` })
+    await waitForPage('pages/signIn/signIn')
+    await p.settle()
+    // Creation, tab and details; then the sign-off page shows its own while it reads the lines.
+    expect(loading().history).toEqual(['加载中', '加载中', '加载中', '加载中'])
+    expect(loading().shown).toBe(false)
   })
 
   it('shows the message and stays when the details are refused', async () => {
-    server.use(
-      http.post(`${settings.url}/business/orderItemsDetail`, () =>
-        HttpResponse.json({ result: false, msg: '订单已关闭' }),
-      ),
-    )
+    platformReply('POST', DETAILS, { result: false, msg: '订单已关闭' })
     const p = await open()
-    await tap(p.el().querySelectorAll('[data-test="tab"]')[2])
+    await tap(tab(p, 2))
     const before = navigation().length
-    await tap(cards(p)[0].querySelector('[data-test="action"]'))
+    await tap(action(p, 0))
     expect(lastToast()).toMatchObject({ title: '订单已关闭', icon: 'none' })
     expect(navigation()).toHaveLength(before)
     expect(loading().shown).toBe(false)
@@ -258,12 +271,13 @@ describe('sign-off "上传验收单"', () => {
   it('a second tap while the details load opens the page once', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const p = await open()
-    await tap(p.el().querySelectorAll('[data-test="tab"]')[2])
-    const button = cards(p)[0].querySelector<HTMLElement>('[data-test="action"]')!
+    await tap(tab(p, 2))
+    const button = action(p, 0)
+    if (!button) throw new Error('no sign-off button')
     button.click()
     button.click()
     await settle()
-    expect(await sentRequests('/business/orderItemsDetail')).toHaveLength(1)
+    expect(await sentRequests(DETAILS)).toHaveLength(1)
     expect(navigation().filter((n) => n.url?.startsWith('/pages/signIn/signIn'))).toHaveLength(1)
   })
 })

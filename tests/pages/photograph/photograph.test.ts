@@ -7,7 +7,9 @@ async function openPage() {
   const shown = () => blocks().map((b) => b.querySelector('img')?.getAttribute('src') ?? null)
   const chosen = () => p.vm.imgList as string[]
   async function tapBlock(index: number) {
-    blocks()[index]!.click()
+    const block = blocks()[index]
+    if (!block) throw new Error(`no photo block ${index}`)
+    block.click()
     await settle()
   }
   return { p, shown, chosen, tapBlock }
@@ -24,7 +26,9 @@ describe('photograph demo page', () => {
     const inputs = [...p.el().querySelectorAll('input')]
     expect(inputs.map((i) => i.placeholder)).toEqual(['请输入唯一识别码', '请输入唯一识别码'])
     expect(shown()).toEqual([null, null])
-    p.el().querySelector<HTMLElement>('button')!.click()
+    const button = p.el().querySelector<HTMLElement>('button')
+    if (!button) throw new Error('no button')
+    button.click()
     await settle()
     expect(await sentRequests()).toEqual([])
   })

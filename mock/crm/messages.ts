@@ -1,12 +1,14 @@
-/** Customer marketing, as the tabs use it: the message list and the subscription count. */
-import { http, HttpResponse } from 'msw'
+/** Customer marketing: the signed-in user's messages, a page at a time. */
+import { http } from 'msw'
 import { settings } from '@/settings'
+import type { CrmPage } from '@/api/client'
+import type { MessagePageReply } from '@/api/crm/messages'
 import { table } from '../db'
 import { crmOk, fields } from '../reply'
 
 const base = settings.url2
 
-export const tabs = table(() => ({
+export const messagesDb = table(() => ({
   messages: [
     {
       id: 7005,
@@ -37,29 +39,27 @@ export const tabs = table(() => ({
       hasRead: 1,
     },
   ],
-  /** Unread notices over all of the user's subscriptions. */
-  subscriptionUnread: 5,
 }))
 
-export const tabsHandlers = [
+type Message = (typeof messagesDb.messages)[number]
+
+export const messagesHandlers = [
   http.get(`${base}/tMessage/findPage`, async ({ request }) => {
     const f = await fields(request)
     const rows =
       f.hasRead === undefined || f.hasRead === ''
-        ? tabs.messages
-        : tabs.messages.filter((m) => String(m.hasRead) === f.hasRead)
+        ? messagesDb.messages
+        : messagesDb.messages.filter((m) => String(m.hasRead) === f.hasRead)
     const page = Math.max(1, Number(f.page) || 1)
     const limit = Math.max(1, Number(f.limit) || 10)
-    return crmOk({
+    // The server also sends the page size and number, which the app does not read (CrmPage
+    // leaves them out), so the page is built beside the reply rather than inside it.
+    const result: CrmPage<Message> & { size: number; current: number } = {
       records: rows.slice((page - 1) * limit, page * limit),
       total: rows.length,
       size: limit,
       current: page,
-    })
+    }
+    return crmOk<MessagePageReply>({ result })
   }),
-
-  // The server answers with a bare number.
-  http.get(`${base}/noticeSubscription/allMessageCount`, () =>
-    HttpResponse.json(tabs.subscriptionUnread),
-  ),
 ]

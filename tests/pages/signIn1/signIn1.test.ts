@@ -1,26 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { settings } from '@/settings'
+import { HttpResponse } from 'msw'
 import {
+  STAFF,
+  answer,
   chooseNextImages,
   mountPage,
   pictureFile,
   sentRequests,
-  server,
   settle,
   type MountedPage,
 } from '../../kit'
 
 beforeEach(() => {
-  server.use(
-    http.post(`${settings.url}/business/upload`, async ({ request }) => {
-      const file = (await request.formData()).get('filePath') as File
-      return HttpResponse.json({ url: `https://files.test/${file.name}` })
-    }),
-  )
+  answer('platform', 'POST', '/business/upload', async ({ request }) => {
+    const file = (await request.formData()).get('filePath') as File
+    return HttpResponse.json({ url: `https://files.test/${file.name}` })
+  })
 })
 
-const open = () => mountPage('pages/signIn1/signIn1', { storage: { token: '1001', value: false } })
+const open = () => mountPage('pages/signIn1/signIn1', { session: STAFF })
 
 function click(p: MountedPage, selector: string, index = 0) {
   const el = p.el().querySelectorAll<HTMLElement>(selector)[index]
@@ -49,7 +47,9 @@ describe('photo sign-off mock-up', () => {
     await pick(p, '[data-test="sheet-tile"]', 0, ['s1.jpg', 's2.jpg', 's3.jpg'])
     expect(p.el().querySelectorAll('[data-test="sheet-photos"] img')).toHaveLength(3)
     const uploads = await sentRequests('/business/upload')
-    expect(uploads.map((u) => (u.formData!.get('filePath') as File).name)).toEqual(['s1.jpg'])
+    expect(uploads.map((u) => (u.formData?.get('filePath') as File | undefined)?.name)).toEqual([
+      's1.jpg',
+    ])
     expect(p.vm.sheetAddresses).toEqual(['https://files.test/s1.jpg'])
   })
 
@@ -62,11 +62,13 @@ describe('photo sign-off mock-up', () => {
       ...p.el().querySelectorAll<HTMLInputElement>(`input[name="${name}"]`),
     ]
     expect(inputs('code0')).toHaveLength(2)
-    for (const [input, value] of [
-      [inputs('code0')[0], 'A1'],
-      [inputs('groupid0')[1], 'G2'],
-      [inputs('code1')[0], 'B1'],
+    for (const [name, index, value] of [
+      ['code0', 0, 'A1'],
+      ['groupid0', 1, 'G2'],
+      ['code1', 0, 'B1'],
     ] as const) {
+      const input = inputs(name)[index]
+      if (!input) throw new Error(`no input ${name} ${index}`)
       input.value = value
       input.dispatchEvent(new Event('input'))
     }

@@ -1,27 +1,28 @@
-/** Supplier platform: token refresh, upload, app version. */
+/**
+ * Supplier platform, file transfer of the request layer: the upload every photo goes through,
+ * and the file host that serves what was uploaded.
+ */
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
+import type { PlatformReply } from '@/api/client'
+import type { UploadReply } from '@/utils/util'
 import { db } from '../db'
-import { ok, refuse } from '../reply'
+import { bare, refuse } from '../reply'
 
 const base = settings.url
 
-export const shellHandlers = [
-  http.get(`${base}/token/refreshToken`, ({ request }) => {
-    const token = new URL(request.url).searchParams.get('refresh_token')
-    if (!token || token !== db.tokenInfo.refresh_token) return refuse('登录已过期')
-    db.refreshCount += 1
-    db.tokenInfo = { ...db.tokenInfo, access_token: `demo-access-token-${db.refreshCount}` }
-    return ok({ tokenInfo: db.tokenInfo })
-  }),
-
+export const transferHandlers = [
   http.post(`${base}/business/upload`, async ({ request }) => {
     const form = await request.formData()
     const file = form.get('filePath')
     if (!(file instanceof File)) return refuse('没有文件')
     const name = `${Date.now().toString(36)}-${db.uploads.length + 1}-${file.name || 'image.jpg'}`
     db.uploads.push(name)
-    return HttpResponse.json({ result: true, msg: '上传成功', url: `${base}/files/${name}` })
+    return bare<PlatformReply & UploadReply>({
+      result: true,
+      msg: '上传成功',
+      url: `${base}/files/${name}`,
+    })
   }),
 
   http.get(`${base}/files/:name`, () =>
@@ -31,6 +32,4 @@ export const shellHandlers = [
       { headers: { 'content-type': 'image/svg+xml' } },
     ),
   ),
-
-  http.get(`${base}/applet/appVersion`, () => ok(db.appVersion)),
 ]

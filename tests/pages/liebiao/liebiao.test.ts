@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, navigation, settle } from '../../kit'
 
 const LINES: [text: string, url: string][] = [
-  ['个人基本信息修改', '../PersonalInfo/PersonalInfo'],
-  ['收款账户修改', '../Account/Account'],
-  ['身份信息修改', '../Identity/Identity'],
-  ['公司信息修改', '../companyInfo/companyInfo'],
-  ['邮寄地址修改', '../ReceivingAddress/ReceivingAddress'],
-  ['推荐成功商城掌柜信息', '../shareSuccess/shareSuccess'],
+  ['个人基本信息修改', '/pages/PersonalInfo/PersonalInfo'],
+  ['收款账户修改', '/pages/Account/Account'],
+  ['身份信息修改', '/pages/Identity/Identity'],
+  ['公司信息修改', '/pages/companyInfo/companyInfo'],
+  ['邮寄地址修改', '/pages/ReceivingAddress/ReceivingAddress'],
+  ['推荐成功商城掌柜信息', '/pages/shareSuccess/shareSuccess'],
 ]
 
 const lines = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('[data-test="line"]')]
@@ -29,7 +29,7 @@ describe('profile index page', () => {
     async (index, _text, url) => {
       const p = await mountPage('pages/liebiao/liebiao')
       navigation().length = 0
-      lines(p.el())[index]!.click()
+      lines(p.el())[index]?.click()
       await settle()
       expect(navigation()).toEqual([{ kind: 'navigateTo', url }])
     },
