@@ -18,7 +18,10 @@ export default tseslint.config(
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -57,7 +60,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/platform/services', '@/platform/web/*', '@/platform/storage'] }] },
+        {
+          patterns: [{ group: ['@/platform/services', '@/platform/web/*', '@/platform/storage'] }],
+        },
       ],
     },
   },
@@ -70,7 +75,10 @@ export default tseslint.config(
         {
           paths: [{ name: 'vue', message: 'src/api holds no reactive state.' }],
           patterns: [
-            { group: ['@/composables/*', '@/components/*', '@/pages/*'], message: 'src/api is below the pages.' },
+            {
+              group: ['@/composables/*', '@/components/*', '@/pages/*'],
+              message: 'src/api is below the pages.',
+            },
             { group: ['@/platform/services', '@/platform/web/*', '@/platform/storage'] },
           ],
         },
@@ -87,7 +95,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@/utils/*', '@/composables/*', '@/components/*', '@/pages/*', '@/platform/*'],
+              group: [
+                '@/utils/*',
+                '@/composables/*',
+                '@/components/*',
+                '@/pages/*',
+                '@/platform/*',
+              ],
               message: 'Fakes import only reply and record types (import type) and the settings.',
               allowTypeImports: true,
             },

@@ -80,13 +80,19 @@ function cleanUp() {
   return cleaning
 }
 
+let stopping = false
+
+/** Cleans up and exits; the first reason to stop is the one reported. */
 function stop(code, message) {
+  if (stopping) return
+  stopping = true
   if (message) console.error(message)
   void cleanUp().finally(() => process.exit(code))
 }
 
 process.on('SIGINT', () => stop(130, 'bench: interrupted'))
 process.on('SIGTERM', () => stop(143, 'bench: terminated'))
+process.on('SIGHUP', () => stop(129, 'bench: hung up'))
 setTimeout(
   () => stop(2, `bench: stopped at the time limit (${TIME_LIMIT_MS / 60_000} min)`),
   TIME_LIMIT_MS,
@@ -110,6 +116,10 @@ function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    // The benchmark's own signal handlers close the browser along with everything else.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -330,6 +340,7 @@ function scrollRun(browser, origin) {
   return onPhone(browser, options, async ({ page, cdp }) => {
     // Loading the rows is not measured: it runs at full speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const loadStart = Date.now()
     await page.goto(`${origin}/#/pages/staffOrder/staffOrder`)
     const rowCount = () => page.locator(APP.row).count()
     await page.locator(APP.row).first().waitFor({ state: 'visible' })
@@ -356,6 +367,7 @@ function scrollRun(browser, origin) {
       rows = await rowCount()
     }
     if (rows < SCROLL_ROWS) throw new Error(`the list loaded ${rows} of ${SCROLL_ROWS} rows`)
+    const loadTime = Date.now() - loadStart
 
     await page.evaluate((s) => {
       const el = document.querySelector(s)
@@ -410,7 +422,7 @@ function scrollRun(browser, origin) {
       }
     })
     if (!reachedEnd) throw new Error(`the wheel did not reach the end of the list (${steps} steps)`)
-    return { ...result, rows, steps }
+    return { ...result, rows, steps, loadTime }
   })
 }
 
@@ -476,8 +488,12 @@ async function main() {
   cleanups.push(() => rm(out, { recursive: true, force: true }))
 
   console.log('bench: building the app and the shell')
-  await buildApp(repo, join(out, 'app'))
-  await buildShell(join(here, 'shell'), join(out, 'shell'))
+  await buildApp(repo, join(out, 'app')).catch((error) => {
+    throw new Error('the app does not build', { cause: error })
+  })
+  await buildShell(join(here, 'shell'), join(out, 'shell')).catch((error) => {
+    throw new Error('the shell does not build', { cause: error })
+  })
 
   const appServer = await serveStatic(join(out, 'app'))
   cleanups.push(appServer.close)
@@ -503,7 +519,7 @@ async function main() {
     const r = await scrollRun(browser, appServer.origin)
     results.scroll.push(r)
     console.log(
-      `scroll ${i}/${RUNS}: ${r.rows} rows, ${r.steps} wheel steps in ${ms(r.duration)}, ` +
+      `scroll ${i}/${RUNS}: ${r.rows} rows loaded in ${ms(r.loadTime)}, ${r.steps} wheel steps in ${ms(r.duration)}, ` +
         `longest task ${ms(r.longestTask)} (${r.longTasks} long), ` +
         `longest frame gap ${ms(r.longestFrameGap)}`,
     )
@@ -514,5 +530,13 @@ async function main() {
 
 main().then(
   () => stop(0),
-  (error) => stop(1, `bench: failed: ${error instanceof Error ? error.stack : String(error)}`),
+  (error) => {
+    const text =
+      error instanceof Error
+        ? error.cause
+          ? `${error.message}\n${String(error.cause)}`
+          : (error.stack ?? error.message)
+        : String(error)
+    stop(1, `bench: failed: ${text}`)
+  },
 )

@@ -19,7 +19,6 @@ import { fields, ok, refuse } from '../reply'
 const base = settings.url
 const PAGE_SIZE = 10
 
-
 interface HomeTables {
   staffMessages: { id: number; title: string; content: string; creatTime: string; isRead: 0 | 1 }[]
   salesStatistics: IncomeSummary

@@ -141,6 +141,15 @@ describe('title bar', () => {
     expect($('[data-test="title-button-0"] .van-icon-setting-o')).not.toBeNull()
   })
 
+  // A screen reader reads an icon-only button by its name, never as a private-use glyph.
+  it.each([
+    ['pages/my/my', '设置'],
+    ['pages/news/dnews', '添加'],
+  ] as const)('names the icon-only button of %s "%s"', async (route, name) => {
+    await mountPage(route)
+    expect($('[data-test="title-button-0"]')?.getAttribute('aria-label')).toBe(name)
+  })
+
   it('puts a search input in place of the title and hands the typed text over', async () => {
     const route = 'pages/market/companySearch'
     const { wrapper } = await mountPage(route)

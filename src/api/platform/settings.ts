@@ -14,4 +14,5 @@ export interface AppVersion {
   url?: string
 }
 
-export const appVersion = () => platform.direct.get<PlatformReply<AppVersion>>('/applet/appVersion', {})
+export const appVersion = () =>
+  platform.direct.get<PlatformReply<AppVersion>>('/applet/appVersion', {})

@@ -13,7 +13,6 @@ import { isRecord, looseEq, toWholeNumber } from '@/utils/loose'
 
 export const MESSAGE_CENTRE = '/pages/market/news'
 
-
 export function useOrderNav(options: { sections: boolean }) {
   /** Whether the inventory and customer-marketing sections show. */
   const jxcAndCrm = ref(true)
