@@ -57,6 +57,13 @@ export { replyMessage }
 
 type Fields = FormRecord
 
+/**
+ * How an endpoint that pages send both ways travels: through `request` (the default) or
+ * straight to the HTTP client. The direct way may give null (no reply).
+ */
+export type Via = 'request' | 'direct'
+export type ReplyVia<T, V extends Via> = V extends 'direct' ? T | null : T
+
 async function direct<T>(method: HttpMethod, url: string, fields?: Fields): Promise<T | null> {
   const reply = await httpRequest({
     method,
@@ -72,8 +79,11 @@ function client(base: () => string, getKind: HeaderKind, jsonKind: HeaderKind) {
   return {
     /** GET with the fields as the query. */
     get: <T>(path: string, query?: Fields) => request<T>('GET', at(path), query, getKind),
-    /** POST with a form-encoded body. */
-    form: <T>(path: string, fields?: Fields) => request<T>('POST', at(path), fields, 2),
+    /** POST with a form-encoded body, through `request` unless `via` says direct. */
+    form: <T, V extends Via = 'request'>(path: string, fields?: Fields, via?: V) =>
+      (via === 'direct'
+        ? direct<T>('POST', at(path), fields)
+        : request<T>('POST', at(path), fields, 2)) as Promise<ReplyVia<T, V>>,
     /** A JSON body (POST unless said otherwise). */
     json: <T>(path: string, body?: Fields | unknown[], method: HttpMethod = 'POST') =>
       request<T>(method, at(path), body, jsonKind),

@@ -22,7 +22,7 @@
  * (or `messages.refused`) as a toast without icon. Amounts are compared in whole fen.
  */
 import { ref, type Ref } from 'vue'
-import { phototicket, phototicketDirect, type TaskProofRecord } from '@/api/platform/proof'
+import { phototicket, type TaskProofRecord } from '@/api/platform/proof'
 import { staffId, staffIdentity } from '@/utils/session'
 import { useBusy } from '@/composables/useBusy'
 import { alertDialog, withLoader } from '@/platform/ui'
@@ -131,7 +131,7 @@ async function postProof(options: ProofSendOptions, orderId: Id, fields: ProofFi
     ...fields,
     ...identityFields(options.identity ?? 'staffId'),
   }
-  const reply = options.direct ? await phototicketDirect(record) : await phototicket(record)
+  const reply = options.direct ? await phototicket(record, 'direct') : await phototicket(record)
   const { messages } = options
   if (reply === null) {
     if (messages.lost) toast(messages.lost, 'none')

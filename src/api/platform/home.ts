@@ -1,5 +1,5 @@
 /** The home tab's endpoints: staff messages, the income summary and the order hall. */
-import { platform, type PlatformPage, type PlatformReply } from '@/api/client'
+import { platform, type PlatformPage, type PlatformReply, type Via } from '@/api/client'
 import type { Amount, Id, OrderRecord } from '@/types/order'
 
 /** Figures arrive as numbers or as text, and any of them may be missing. */
@@ -37,12 +37,9 @@ export const messageList = (q: { staffId: string; page: number }) =>
 export const salesStatistics = (q: { staffId: string }) =>
   platform.get<SalesStatisticsReply>('/staff/salesStatistics', q)
 
-export const orderHall = (q: { page: number; token: string }) =>
-  platform.form<OrderHallReply>('/business/orderHall', q)
-
-/** The order hall as the refusal and acceptance reload it: a direct request. */
-export const orderHallDirect = (q: { page: number; token: string }) =>
-  platform.direct.form<OrderHallReply>('/business/orderHall', q)
+/** The refusal and the acceptance reload the hall directly. */
+export const orderHall = <V extends Via = 'request'>(q: { page: number; token: string }, via?: V) =>
+  platform.form<OrderHallReply, V>('/business/orderHall', q, via)
 
 export const refusalOrders = (q: { orderId: Id; reason: string; token: string }) =>
   platform.direct.form<ActionReply>('/business/refusalOrders', q)

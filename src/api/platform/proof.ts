@@ -1,5 +1,5 @@
 /** The endpoints that record an order task as done: the photo sign-off and the task proof. */
-import { platform, type PlatformReply } from '@/api/client'
+import { platform, type PlatformReply, type Via } from '@/api/client'
 import type { Id, TaskCode } from '@/types/order'
 
 /** What both endpoints answer: `result` true when the record was kept, else `msg`. */
@@ -47,9 +47,6 @@ export interface TaskProofRecord {
 export const qianshou = (record: SignOffRecord) =>
   platform.direct.form<ProofReply>('/business/qianshou', { ...record })
 
-export const phototicket = (record: TaskProofRecord) =>
-  platform.form<ProofReply>('/business/phototicket', { ...record })
-
-/** The same proof as a direct request: the reply, or null when none came. */
-export const phototicketDirect = (record: TaskProofRecord) =>
-  platform.direct.form<ProofReply>('/business/phototicket', { ...record })
+/** Some proofs go straight to the HTTP client: the reply, or null when none came. */
+export const phototicket = <V extends Via = 'request'>(record: TaskProofRecord, via?: V) =>
+  platform.form<ProofReply, V>('/business/phototicket', { ...record }, via)
