@@ -6,7 +6,9 @@ import { settings } from '@/settings'
 import { appVersion } from '@/api/platform/settings'
 import { getNetworkType, isWebAddress } from '@/platform/device'
 import { installPackage } from '@/platform/files'
-import { appHidden, appShown } from '@/platform/router'
+import { appHidden, appShown, isRouteUrl, pageEntry, resolveUrl } from '@/platform/router'
+import type { RouteUrl } from '@/pages'
+import { isSignedIn } from '@/utils/session'
 import { downloadBlob } from '@/platform/transfer'
 import { showDialog, toast, withLoader } from '@/platform/ui'
 import { isRecord } from '@/utils/loose'
@@ -75,6 +77,17 @@ async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
 async function downloadPackage(url: unknown): Promise<string | undefined> {
   if (!isWebAddress(url)) return undefined
   return (await downloadBlob(url)) ? url : undefined
+}
+
+/**
+ * The page an address's "#/pages/<family>/<page>?…" part opens above the launch page at start-up:
+ * only a registered page that is not a tab, and only for someone signed in (anyone else starts
+ * at the login page, as the launch page sends him there).
+ */
+export function deepLinkTarget(hash: string): RouteUrl | null {
+  const link = hash.startsWith('#/') ? hash.slice(1) : ''
+  if (!isSignedIn() || !isRouteUrl(link)) return null
+  return pageEntry(resolveUrl(link).route)?.tab ? null : link
 }
 
 export const globalData = {

@@ -1,17 +1,9 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { settings } from './settings'
-import { appHandlers } from './app'
+import { appHandlers, deepLinkTarget } from './app'
 import { LAUNCH_PAGE, PAGES } from './pages'
-import {
-  firstPageRendered,
-  installPages,
-  isRouteUrl,
-  navigateTo,
-  pageEntry,
-  reLaunch,
-  resolveUrl,
-} from './platform/router'
+import { firstPageRendered, installPages, navigateTo, reLaunch } from './platform/router'
 import { attachHistory } from './platform/history'
 import { isRequestDropped } from './utils/util'
 
@@ -50,9 +42,8 @@ async function start() {
   installPages(PAGES)
   appHandlers.onLaunch()
   const launched = reLaunch(LAUNCH_PAGE)
-  // An address ending in "#/pages/<family>/<page>?…" opens that page above the launch page.
-  const deepLink = location.hash.startsWith('#/') ? location.hash.slice(1) : ''
-  if (isRouteUrl(deepLink) && !pageEntry(resolveUrl(deepLink).route)?.tab) navigateTo(deepLink)
+  const deepLink = deepLinkTarget(location.hash)
+  if (deepLink) navigateTo(deepLink)
   attachHistory()
   document.addEventListener('visibilitychange', () =>
     document.visibilityState === 'visible' ? appHandlers.onShow() : appHandlers.onHide(),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { settings } from '@/settings'
-import { compareVersions, globalData, appHandlers } from '@/app'
+import { compareVersions, deepLinkTarget, globalData, appHandlers } from '@/app'
 import {
   answer,
   dialogs,
@@ -13,6 +13,7 @@ import {
   platformReply,
   STAFF,
   toasts,
+  writeSession,
 } from './kit'
 
 const PACKAGE = `${settings.url}/download/kestrum.apk`
@@ -144,5 +145,19 @@ describe('app show handler', () => {
     page.refreshing = true
     appHandlers.onShow()
     expect(page.refreshing).toBe(false)
+  })
+})
+
+describe('a link to a page at start-up', () => {
+  it.each([
+    ['#/pages/logistics/logistics?no=SF1', STAFF, '/pages/logistics/logistics?no=SF1'],
+    ['#/pages/logistics/logistics?no=SF1', {}, null],
+    ['#/pages/nowhere/nowhere', STAFF, null],
+    ['#/pages/my/my', STAFF, null],
+    ['#pages/logistics/logistics', STAFF, null],
+    ['', STAFF, null],
+  ] as const)('%s for %o opens %s', (hash, session, expected) => {
+    writeSession(session)
+    expect(deepLinkTarget(hash)).toBe(expected)
   })
 })
