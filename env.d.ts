@@ -9,6 +9,7 @@ declare global {
     readonly VITE_MALL_WEB_URL?: string
     readonly VITE_ARTICLE_URL?: string
     readonly VITE_PRIVACY_ARTICLE_ID?: string
+    readonly VITE_PLATFORM_WEB_URL?: string
     readonly VITE_SHOPKEEPER_PAGE?: string
     readonly VITE_PREVIEW_URL?: string
     readonly VITE_TRAINING_URL?: string

@@ -1,3 +1,4 @@
+import { relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -37,10 +38,48 @@ function rewriteDemoWeb(req: { url?: string }, _res: unknown, next: () => void) 
   next()
 }
 
+/**
+ * Beside the manifest (dist/.vite/manifest.json, which tells how chunks import each other), the
+ * build lists the modules each chunk holds, with their sizes: scripts/check-launch-chunk.mjs
+ * reads both to tell what every launch has to load.
+ */
+function chunkModules(): Plugin {
+  let root = ''
+  // A package's module is named from its package folder on, wherever node_modules lies.
+  const moduleName = (id: string) => {
+    if (id.startsWith('\0')) return id
+    const inPackage = id.split('/node_modules/')
+    return inPackage.length > 1 ? `node_modules/${inPackage.at(-1)}` : relative(root, id)
+  }
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    configResolved: (config) => void (root = config.root),
+    generateBundle(_, bundle) {
+      const chunks: Record<string, Record<string, number>> = {}
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue
+        const modules: Record<string, number> = {}
+        for (const [id, module] of Object.entries(output.modules)) {
+          // A module that tree-shaking emptied is not carried.
+          if (module.renderedLength > 0) modules[moduleName(id)] = module.renderedLength
+        }
+        chunks[output.fileName] = modules
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-modules.json',
+        source: JSON.stringify(chunks, null, 1),
+      })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     demoWidgetsPage,
     demoWebPages,
+    chunkModules(),
     vue(),
     Components({
       dts: 'src/components.d.ts',
@@ -50,6 +89,11 @@ export default defineConfig({
       resolvers: [VantResolver()],
     }),
   ],
+  define: {
+    // Every component here and in the control kit is written with setup: the launch need not
+    // carry Vue's support for the options API.
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -58,5 +102,6 @@ export default defineConfig({
   },
   build: {
     chunkSizeWarningLimit: 1500,
+    manifest: true,
   },
 })

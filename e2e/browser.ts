@@ -63,10 +63,32 @@ export function attachErrorLog(page: Page): string[] {
  * Opens the served app in a fresh phone-sized context (375×812, touch, zh-CN) and waits until
  * the app reports it is ready: first page rendered and, in demo mode, the fake servers running.
  */
-export async function newPhonePage(
+export function newPhonePage(
   browser: Browser,
   path = '/',
   options: { storage?: Record<string, unknown> } = {},
+): Promise<Page> {
+  return openPhonePage(browser, path, options)
+}
+
+/** How `openPhonePage` opens the app. */
+export interface PhonePageOptions {
+  /** Local storage as the app writes it (JSON values), there before the app starts. */
+  storage?: Record<string, unknown>
+  /** Which served build: the demo build (default) or the normal build. */
+  build?: 'demo' | 'normal'
+  /** Runs on the fresh page before the app loads: request routes, init scripts. */
+  prepare?: (page: Page) => Promise<void>
+}
+
+/**
+ * `newPhonePage` with a choice of build and a step before the app loads. The normal build has
+ * no service worker, so routes set in `prepare` see every request the app sends.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  path = '/',
+  options: PhonePageOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -79,7 +101,6 @@ export async function newPhonePage(
   const page = await context.newPage()
   const errors = attachErrorLog(page)
   if (options.storage) {
-    // Local storage as the app writes it (JSON values), there before the app starts.
     await page.addInitScript((keys) => {
       // Only the app's own document: framed pages of other hosts have no storage to give.
       if ((globalThis as unknown as { top: unknown }).top !== globalThis) return
@@ -89,7 +110,9 @@ export async function newPhonePage(
       for (const [key, value] of Object.entries(keys)) storage.setItem(key, JSON.stringify(value))
     }, options.storage)
   }
-  await page.goto(new URL(path, inject('baseUrl')).href)
+  await options.prepare?.(page)
+  const base = inject(options.build === 'normal' ? 'normalBaseUrl' : 'baseUrl')
+  await page.goto(new URL(path, base).href)
   try {
     await page.waitForFunction(
       () => (globalThis as { __APP_READY__?: boolean }).__APP_READY__ === true,

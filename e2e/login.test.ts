@@ -53,7 +53,10 @@ test("a wrong password shows the server's message and keeps the login page", asy
 })
 
 test('the settings page shows its five cells with the push switch on', async () => {
-  const page = await newPhonePage(browser(), '/#/pages/setting/setting')
+  // A link to a page opens it only for someone signed in.
+  const page = await newPhonePage(browser(), '/#/pages/setting/setting', {
+    storage: { token: '1001', value: false, kestrum: true },
+  })
   const errors = attachErrorLog(page)
   const settings = page.locator('[data-test="page"][data-route="pages/setting/setting"]')
   for (const text of ['隐私政策', '意见反馈', '注销账号', '个性化推送', '当前版本', '1.4.5']) {

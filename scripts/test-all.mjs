@@ -1,6 +1,7 @@
 // Runs everything CI runs, one step after another, and ends with one summary line:
 //   tests: N passed, N failed
-// Each check step (type check, lint, build) counts as one; the test steps count their tests.
+// Each check step (type check, lint, build, launch chunk) counts as one; the test steps count
+// their tests.
 // A failed step does not stop the run, so the summary is always complete.
 // SKIP_E2E=1 leaves out the end-to-end tests, for a quick local run.
 import { spawn } from 'node:child_process'
@@ -24,6 +25,8 @@ const steps = [
     json: 'unit.json',
   },
   { name: 'build', cmd: ['vite', 'build'] },
+  // What every launch loads, read from the build just made (dist/.vite).
+  { name: 'launch chunk', cmd: ['node', 'scripts/check-launch-chunk.mjs'] },
   {
     name: 'end-to-end tests',
     cmd: ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...jsonReport('e2e.json')],
@@ -32,9 +35,11 @@ const steps = [
   },
 ]
 
-function run(args) {
+/** Runs a step's command: a script of ours with this Node, anything else through npx. */
+function run([command, ...args]) {
+  const [bin, binArgs] = command === 'node' ? [process.execPath, args] : ['npx', [command, ...args]]
   return new Promise((resolve) => {
-    const child = spawn('npx', args, { cwd: root, stdio: 'inherit' })
+    const child = spawn(bin, binArgs, { cwd: root, stdio: 'inherit' })
     child.on('error', (error) => {
       console.error(error)
       resolve(1)
@@ -64,7 +69,8 @@ for (const step of steps) {
   // A report left over from an earlier run must not be counted.
   const jsonFile = step.json ? join(resultsDir, step.json) : null
   if (jsonFile) rmSync(jsonFile, { force: true })
-  console.log(`\n=== ${step.name}: npx ${step.cmd.join(' ')} ===`)
+  const shown = step.cmd[0] === 'node' ? step.cmd : ['npx', ...step.cmd]
+  console.log(`\n=== ${step.name}: ${shown.join(' ')} ===`)
   const code = await run(step.cmd)
   const ok = code === 0
 

@@ -39,6 +39,8 @@ export const UPDATE_TEXTS = {
   confirm: '立即更新',
   cancel: '稍后进行',
   waiting: '正在更新请稍后...',
+  downloaded: '下载完成，点击安装',
+  install: '安装',
   installFailed: '安装失败',
   updateFailed: '更新失败',
 } as const
@@ -66,7 +68,18 @@ async function AndroidCheckUpdate(currentVersion: string): Promise<void> {
     toast(UPDATE_TEXTS.updateFailed, 'none', 1500)
     return
   }
-  // The browser has no package installer: hand the package's own address to the system.
+  // The browser has no package installer: the package's own address is handed to the system in
+  // a new window. A browser opens one only in answer to a tap, and the tap on "立即更新" has
+  // long gone by the end of the download, so the user taps once more.
+  const { confirm: install } = await showDialog({
+    title: UPDATE_TEXTS.title,
+    content: UPDATE_TEXTS.downloaded,
+    showCancel: false,
+    confirmText: UPDATE_TEXTS.install,
+  })
+  // Closed by the back action: the user did not ask for the installation.
+  if (!install) return
+  // Nothing is awaited between the tap and this call, so the window opens within the tap.
   if (!(await installPackage(downloaded))) toast(UPDATE_TEXTS.installFailed, 'none', 1500)
 }
 

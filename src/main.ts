@@ -5,6 +5,7 @@ import { appHandlers, deepLinkTarget } from './app'
 import { LAUNCH_PAGE, PAGES } from './pages'
 import { firstPageRendered, installPages, navigateTo, reLaunch } from './platform/router'
 import { attachHistory } from './platform/history'
+import { preloadWebServices } from './platform/services'
 import { isRequestDropped } from './utils/util'
 
 declare global {
@@ -53,6 +54,11 @@ async function start() {
   if (launched) await firstPageRendered
   document.getElementById('splash')?.remove()
   window.__APP_READY__ = true
+
+  // The launch carried only the first screen; the platform services follow once the browser is
+  // idle, so that taps and failure messages find them here.
+  if ('requestIdleCallback' in window) requestIdleCallback(preloadWebServices, { timeout: 3000 })
+  else setTimeout(preloadWebServices, 1000)
 }
 
 void start()

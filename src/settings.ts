@@ -25,9 +25,13 @@ function demoWeb(path: string): string | undefined {
     : undefined
 }
 
+const platformUrl = baseUrl(env.VITE_URL, 'https://platform.kestrum.test')
+
 export const settings = {
   /** Supplier-platform server. */
-  url: baseUrl(env.VITE_URL, 'https://platform.kestrum.test'),
+  url: platformUrl,
+  /** Where the supplier-platform server's own web pages (the shopkeeper registration) are. */
+  platformWebUrl: baseUrl(env.VITE_PLATFORM_WEB_URL, demoWeb('platform') ?? platformUrl),
   /** Customer-marketing server. */
   url2: baseUrl(env.VITE_URL2, 'https://crm.kestrum.test'),
   /** Message-push server: WebSocket scheme, host and port. */

@@ -25,13 +25,16 @@ function serverHas(version: string, packageStatus = 200) {
   )
 }
 
-/** The update offer, once the check has asked. */
-async function offer() {
-  await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
-  const [dialog] = dialogs()
-  if (!dialog) throw new Error('no update was offered')
+/** The `n`-th dialog of the check (1: the update offer, 2: the installation), once shown. */
+async function dialogNo(n: number) {
+  await vi.waitFor(() => expect(dialogs()).toHaveLength(n))
+  const dialog = dialogs()[n - 1]
+  if (!dialog) throw new Error(`dialog ${n} was not shown`)
   return dialog
 }
+
+const offer = () => dialogNo(1)
+const installOffer = () => dialogNo(2)
 
 describe('compareVersions', () => {
   it.each([
@@ -78,29 +81,75 @@ describe('AndroidCheckUpdate', () => {
     expect(kit.fakes.files.installed).toEqual([])
   })
 
-  it('"立即更新" waits with "正在更新请稍后...", then hands the package to the system', async () => {
+  it('"立即更新" waits with "正在更新请稍后...", then offers the installation with one button', async () => {
     kit.fakes.device.networkType = '4g'
+    serverHas('1.5.0')
+    void globalData.AndroidCheckUpdate('1.4.5')
+    await (await offer()).answer(true)
+    expect((await installOffer()).options).toMatchObject({
+      title: '版本更新',
+      content: '下载完成，点击安装',
+      showCancel: false,
+      confirmText: '安装',
+    })
+    expect(loading().history).toEqual(['正在更新请稍后...'])
+    expect(loading().shown).toBe(false)
+    // Nothing is opened before the user's own tap.
+    expect(kit.fakes.files.installed).toEqual([])
+  })
+
+  it('"安装" hands the package to the system within the tap itself', async () => {
     serverHas('1.5.0')
     const check = globalData.AndroidCheckUpdate('1.4.5')
     await (await offer()).answer(true)
+    const install = await installOffer()
+    // A browser opens a window only while it is handling the tap: the installation must start
+    // before the next task after the tap (any time-out or request in between is too late).
+    let tapHandled = false
+    const withinTap: boolean[] = []
+    const files = kit.fakes.services.files
+    const handOver = files.installPackage.bind(files)
+    vi.spyOn(files, 'installPackage').mockImplementation((path) => {
+      withinTap.push(!tapHandled)
+      return handOver(path)
+    })
+    setTimeout(() => (tapHandled = true), 0)
+    await install.answer(true)
     await check
-    expect(loading().history).toEqual(['正在更新请稍后...'])
-    expect(loading().shown).toBe(false)
+    expect(withinTap).toEqual([true])
     expect(kit.fakes.files.installed).toEqual([PACKAGE])
     expect(toasts()).toEqual([])
   })
 
-  it.each([
-    ['a failed download', 404, true, '更新失败'],
-    ['a failed installation', 200, false, '安装失败'],
-  ])('%s shows "%s" for 1.5 s', async (_, status, installs, text) => {
-    serverHas('1.5.0', status)
-    kit.fakes.files.installResult = installs
+  it('closing the installation dialog by the back action installs nothing and says nothing', async () => {
+    serverHas('1.5.0')
+    const check = globalData.AndroidCheckUpdate('1.4.5')
+    await (await offer()).answer(true)
+    await (await installOffer()).answer(false)
+    await check
+    expect(kit.fakes.files.installed).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+
+  it('a failed download shows "更新失败" for 1.5 s and offers no installation', async () => {
+    serverHas('1.5.0', 404)
     const check = globalData.AndroidCheckUpdate('1.4.5')
     await (await offer()).answer(true)
     await check
     expect(loading().shown).toBe(false)
-    expect(lastToast()).toMatchObject({ title: text, duration: 1500 })
+    expect(dialogs()).toHaveLength(1)
+    expect(lastToast()).toMatchObject({ title: '更新失败', duration: 1500 })
+  })
+
+  it('a failed installation shows "安装失败" for 1.5 s', async () => {
+    serverHas('1.5.0')
+    kit.fakes.files.installResult = false
+    const check = globalData.AndroidCheckUpdate('1.4.5')
+    await (await offer()).answer(true)
+    await (await installOffer()).answer(true)
+    await check
+    expect(kit.fakes.files.installed).toEqual([PACKAGE])
+    expect(lastToast()).toMatchObject({ title: '安装失败', duration: 1500 })
   })
 
   it.each([

@@ -18,8 +18,8 @@ export const settingsHandlers = [
     const { pushSetting } = await fields(request)
     if (pushSetting !== 'true' && pushSetting !== 'false') return refuse('参数错误')
     settingsDb.pushSetting = pushSetting === 'true'
-    // The app reads nothing of this reply (its type is unknown); the server sends the plain
-    // platform envelope.
+    // The plain platform envelope: the settings page keeps the new position only on `result`
+    // true and shows `msg` on a refusal.
     return ok<PlatformReply>({ msg: '设置成功' })
   }),
 

@@ -7,6 +7,9 @@
  *   form-encoded header and the 60 s time-out, nothing else; resolves with the reply, or null
  *   when none came.
  *
+ * Both drop the reply of page-bound work whose page has unloaded (RequestDropped 'page-left',
+ * see platform/ui): the caller's continuation never runs for a page that is gone.
+ *
  * An endpoint is a reply type and one line over one of these. The reply type is the caller's
  * reading of what the server sends: every field optional, so pages guard what they show.
  */
@@ -14,7 +17,7 @@ import { settings } from '@/settings'
 import { FORM_HEADER, httpRequest, type HttpMethod } from '@/platform/http'
 import type { FormRecord } from '@/platform/encode'
 import { authorizationHeader } from '@/utils/session'
-import { replyMessage, request, type HeaderKind } from '@/utils/util'
+import { pageBound, replyMessage, request, type HeaderKind } from '@/utils/util'
 
 /** The supplier platform's envelope: `result` true on success, else `msg`; data beside it. */
 export interface PlatformReply<D = unknown> {
@@ -65,12 +68,15 @@ export type Via = 'request' | 'direct'
 export type ReplyVia<T, V extends Via> = V extends 'direct' ? T | null : T
 
 async function direct<T>(method: HttpMethod, url: string, fields?: Fields): Promise<T | null> {
-  const reply = await httpRequest({
-    method,
-    url,
-    data: fields,
-    headers: { ...authorizationHeader(), ...FORM_HEADER },
-  })
+  // Page-bound as `request` is (platform/ui): a reply after its page has left is dropped.
+  const reply = await pageBound(() =>
+    httpRequest({
+      method,
+      url,
+      data: fields,
+      headers: { ...authorizationHeader(), ...FORM_HEADER },
+    }),
+  )
   return reply.ok ? (reply.data as T) : null
 }
 

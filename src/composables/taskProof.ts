@@ -13,23 +13,30 @@
  * - `useAmountProof({ kind, checks, messages, identity?, direct?, loader?, report? })`:
  *   `submit({ orderId, orderAmount, instalments, price, extra? })` runs the amount checks
  *   (`checkAmount`), shows the first refusal with the page's text, and posts `price` as typed
- *   with `stateType` (1 when the amount equals the remaining amount).
+ *   with `stateType` (1 when the amount equals the remaining amount). `instalments` are the
+ *   order's earlier instalments, or where their loading stands (`useEarlierInstalments`): while
+ *   they load, or after their load failed, the remainder is unknown and the amount is refused.
  * - `useProofSender({ kind, messages, identity?, direct?, loader? })`: `send(orderId, fields)`
  *   for the text proof (`contxet`) and the single-amount proof (`price`, `stateType` 1).
  *
  * All three resolve true only when the server answered `result` true (after the success toast),
  * so the page clears its inputs and reloads its list on true. A refusal shows the server's `msg`
  * (or `messages.refused`) as a toast without icon. Amounts are compared in whole fen.
+ *
+ * Made in a page, each flow belongs to it: its upload and proof are sent for that page
+ * (platform/ui), so a reply that comes after the user has left shows nothing and resolves false.
  */
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { phototicket, type TaskProofRecord } from '@/api/platform/proof'
 import { staffId, staffIdentity } from '@/utils/session'
 import { useBusy } from '@/composables/useBusy'
-import { alertDialog, withLoader } from '@/platform/ui'
+import { usePageInstance, type PageInstance } from '@/platform'
+import { alertDialog, onBehalfOf, withLoader } from '@/platform/ui'
 import type { Id, Instalment, TaskCode } from '@/types/order'
 import { isRecord } from '@/utils/loose'
+import { latestRuns } from '@/utils/latest'
 import { decimalParts, isMoneyText, sumFen, toFen } from '@/utils/money'
-import { chooseImage, replyMessage, toast, uploadFile } from '@/utils/util'
+import { chooseImage, logUnlessDropped, replyMessage, toast, uploadFile } from '@/utils/util'
 
 /** The proofs the app sends, by what they prove. */
 export type ProofKind =
@@ -113,6 +120,7 @@ export interface ProofSendOptions {
 export const PROOF_REFUSED_TEXT = '提交失败，请稍后再试'
 export const EMPTY_PHOTO_TEXT = '上传图片不能为空！'
 export const CONFIRM_PHOTO_TEXT = '确定提交图片上传吗？'
+export const WAIT_FOR_UPLOAD_TEXT = '请等待上一张图片上传完成'
 
 type ProofFields = Omit<TaskProofRecord, 'id' | 'item' | 'type' | 'staffId' | 'token'>
 
@@ -121,8 +129,13 @@ function underLoader<T>(loader: ProofLoader | undefined, work: () => Promise<T>)
   return loader ? withLoader(work, { mask: loader === 'mask' }) : work()
 }
 
-/** Posts one proof and shows its outcome; true when the server recorded it. */
-async function postProof(options: ProofSendOptions, orderId: Id, fields: ProofFields) {
+/** Posts one proof for the page `host` and shows its outcome; true when the server recorded it. */
+async function postProof(
+  options: ProofSendOptions,
+  host: PageInstance | undefined,
+  orderId: Id,
+  fields: ProofFields,
+) {
   const { item, type } = PROOF_KINDS[options.kind]
   const record: TaskProofRecord = {
     id: orderId,
@@ -131,7 +144,9 @@ async function postProof(options: ProofSendOptions, orderId: Id, fields: ProofFi
     ...fields,
     ...identityFields(options.identity ?? 'staffId'),
   }
-  const reply = options.direct ? await phototicket(record, 'direct') : await phototicket(record)
+  const reply = await onBehalfOf(host, () =>
+    options.direct ? phototicket(record, 'direct') : phototicket(record),
+  )
   const { messages } = options
   if (reply === null) {
     if (messages.lost) toast(messages.lost, 'none')
@@ -147,10 +162,11 @@ async function postProof(options: ProofSendOptions, orderId: Id, fields: ProofFi
 
 /** Sends text and single-amount proofs; `send` resolves true once the proof is recorded. */
 export function useProofSender(options: ProofSendOptions) {
+  const host = usePageInstance()
   const { busy, run } = useBusy()
   async function send(orderId: Id, fields: ProofFields): Promise<boolean> {
     const recorded = await run(() =>
-      underLoader(options.loader, () => postProof(options, orderId, fields)),
+      underLoader(options.loader, () => postProof(options, host, orderId, fields)),
     )
     return recorded === true
   }
@@ -171,7 +187,10 @@ export interface PhotoProof {
   /** The confirm dialog is open. */
   confirming: Ref<boolean>
   busy: Ref<boolean>
-  /** Keeps the order id and lets the user choose one picture; a cancelled choice does nothing. */
+  /**
+   * Keeps the order id and lets the user choose one picture; a cancelled choice does nothing.
+   * While the previous proof is uploading, it tells the user to wait and starts nothing.
+   */
   start(orderId: Id): Promise<void>
   /** Drops the chosen picture and closes the dialog. */
   cancel(): void
@@ -184,9 +203,13 @@ export function usePhotoProof(options: PhotoProofOptions): PhotoProof {
   const orderId = ref('')
   const photoPath = ref('')
   const confirming = ref(false)
+  const host = usePageInstance()
   const { busy, run } = useBusy()
 
   async function start(id: Id) {
+    // One proof at a time: a second one would find the guard taken and be lost after the
+    // user had chosen its picture.
+    if (busy.value) return toast(WAIT_FOR_UPLOAD_TEXT, 'none')
     orderId.value = String(id ?? '')
     const choice = await chooseImage(1)
     const path = choice?.tempFilePaths[0]
@@ -212,9 +235,9 @@ export function usePhotoProof(options: PhotoProofOptions): PhotoProof {
         return false
       }
       return underLoader(options.loader, async () => {
-        const url = await uploadFile(path)
+        const url = await onBehalfOf(host, () => uploadFile(path))
         if (!url) return false // the upload helper has told the user
-        return postProof(options, id, { imgPath: url })
+        return postProof(options, host, id, { imgPath: url })
       })
     })
     if (recorded === true) options.onRecorded?.(id)
@@ -247,18 +270,76 @@ export function remainingFen(
 }
 
 /**
- * Why an amount is refused, in the order the checks run: nothing typed; 0 or less; not a
- * decimal amount with at most two decimals; the order amount is unreadable; more than remains.
+ * Where the earlier instalments of an order stand: the list once loaded, or 'loading' while
+ * the order's details are on their way, or 'failed' when they could not be loaded. Only a
+ * loaded list tells what remains of the order amount.
  */
-export type AmountRefusal = 'empty' | 'notPositive' | 'invalid' | 'unknownAmount' | 'overRemaining'
+export type EarlierInstalments = readonly Instalment[] | 'loading' | 'failed'
+
+/**
+ * The earlier instalments of the order an amount dialog is open for, as they load. `load`
+ * starts anew for each order: its `fetch` gives the order's details (whose `shoukan` holds
+ * them), or null / false when they could not be loaded; a load that a later one replaced is
+ * dropped. `set` takes a list the page holds already (a row that carries its own `shoukan`).
+ *
+ *   const earlier = useEarlierInstalments()
+ *   void earlier.load(async () =>
+ *     (await orderlist.value?.getDetails(id, index)) && orderlist.value?.list[index]?.details)
+ *   collect.submit({ orderId, orderAmount, instalments: earlier.instalments.value, price })
+ */
+export function useEarlierInstalments() {
+  const instalments = shallowRef<EarlierInstalments>('loading')
+  const runs = latestRuns()
+
+  async function load(
+    fetch: () => Promise<{ shoukan?: unknown } | null | undefined | false>,
+  ): Promise<void> {
+    const isLatest = runs.start()
+    instalments.value = 'loading'
+    let details: { shoukan?: unknown } | null | undefined | false
+    try {
+      details = await fetch()
+    } catch (error) {
+      // A request that got no reply was reported by the request layer.
+      logUnlessDropped(error)
+      details = null
+    }
+    if (isLatest()) instalments.value = details ? earlierInstalments(details) : 'failed'
+  }
+
+  function set(list: readonly Instalment[]) {
+    runs.supersede()
+    instalments.value = list
+  }
+
+  return { instalments, load, set }
+}
+
+/**
+ * Why an amount is refused, in the order the checks run: nothing typed; 0 or less; not a
+ * decimal amount with at most two decimals; the order amount is unreadable; the earlier
+ * instalments are still loading, or failed to load; more than remains.
+ */
+export type AmountRefusal =
+  | 'empty'
+  | 'notPositive'
+  | 'invalid'
+  | 'unknownAmount'
+  | 'instalmentsLoading'
+  | 'instalmentsFailed'
+  | 'overRemaining'
 
 export type AmountCheck = { ok: true; stateType: 0 | 1 } | { ok: false; refusal: AmountRefusal }
 
-/** Checks a typed amount against what remains of the order amount. */
+/**
+ * Checks a typed amount against what remains of the order amount. No list at all (null or
+ * undefined) is an order without earlier instalments; a list still loading or failed to load
+ * is not, and refuses the amount rather than work the remainder out from nothing.
+ */
 export function checkAmount(
   price: string,
   orderAmount: unknown,
-  instalments: readonly Instalment[] | null | undefined,
+  instalments: EarlierInstalments | null | undefined,
 ): AmountCheck {
   if (price === '') return { ok: false, refusal: 'empty' }
   // The sign is read from the digits as typed, before any rounding: "0.001" is positive.
@@ -267,6 +348,9 @@ export function checkAmount(
     return { ok: false, refusal: 'notPositive' }
   const fen = toFen(price)
   if (fen === undefined || !isMoneyText(price)) return { ok: false, refusal: 'invalid' }
+  if (toFen(orderAmount) === undefined) return { ok: false, refusal: 'unknownAmount' }
+  if (instalments === 'loading') return { ok: false, refusal: 'instalmentsLoading' }
+  if (instalments === 'failed') return { ok: false, refusal: 'instalmentsFailed' }
   const remaining = remainingFen(orderAmount, instalments)
   if (remaining === undefined) return { ok: false, refusal: 'unknownAmount' }
   if (fen > remaining) return { ok: false, refusal: 'overRemaining' }
@@ -282,10 +366,16 @@ export interface AmountCheckTexts {
   invalid?: string
   /** ORDER_AMOUNT_UNKNOWN_TEXT when absent. */
   unknownAmount?: string
+  /** INSTALMENTS_LOADING_TEXT when absent. */
+  instalmentsLoading?: string
+  /** INSTALMENTS_FAILED_TEXT when absent. */
+  instalmentsFailed?: string
 }
 
 export const AMOUNT_FORMAT_TEXT = '请输入正确的金额，最多两位小数'
 export const ORDER_AMOUNT_UNKNOWN_TEXT = '订单金额有误，请刷新后重试'
+export const INSTALMENTS_LOADING_TEXT = '分期记录加载中，请稍后'
+export const INSTALMENTS_FAILED_TEXT = '分期记录加载失败，请重试'
 
 export interface AmountProofOptions extends Omit<ProofSendOptions, 'kind'> {
   kind: AmountProofKind
@@ -298,8 +388,12 @@ export interface AmountProofInput {
   orderId: Id
   /** The order's `amount`. */
   orderAmount: unknown
-  /** The earlier instalments the page holds at the moment of the tap. */
-  instalments: readonly Instalment[] | null | undefined
+  /**
+   * The earlier instalments at the moment of the tap, or where their loading stands: a page
+   * that loads them passes `useEarlierInstalments().instalments.value`, never "none" for
+   * "not yet".
+   */
+  instalments: EarlierInstalments
   /** The amount as typed; sent unchanged. */
   price: string
   /** Extra proof fields, such as the remark `bz` of a collection. */
@@ -308,6 +402,7 @@ export interface AmountProofInput {
 
 /** The amount proofs of invoices received, money collected and money paid. */
 export function useAmountProof(options: AmountProofOptions) {
+  const host = usePageInstance()
   const { busy, run } = useBusy()
   const { checks } = options
   const refusalText: Record<AmountRefusal, string> = {
@@ -315,6 +410,8 @@ export function useAmountProof(options: AmountProofOptions) {
     notPositive: checks.notPositive,
     invalid: checks.invalid ?? AMOUNT_FORMAT_TEXT,
     unknownAmount: checks.unknownAmount ?? ORDER_AMOUNT_UNKNOWN_TEXT,
+    instalmentsLoading: checks.instalmentsLoading ?? INSTALMENTS_LOADING_TEXT,
+    instalmentsFailed: checks.instalmentsFailed ?? INSTALMENTS_FAILED_TEXT,
     overRemaining: checks.overRemaining,
   }
   const loader = options.loader ?? 'mask'
@@ -330,7 +427,7 @@ export function useAmountProof(options: AmountProofOptions) {
         return false
       }
       return underLoader(loader, () =>
-        postProof(options, input.orderId, {
+        postProof(options, host, input.orderId, {
           ...input.extra,
           price,
           stateType: check.stateType,

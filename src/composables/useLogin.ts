@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue'
 import { onHide, onShow, onUnload, switchTab, withLoader } from '@/platform'
 import { HOME_TAB } from '@/pages'
-import { setSession, type LoginRecord } from '@/utils/session'
+import { forgetTokenInfo, setSession, type LoginRecord } from '@/utils/session'
 import { useBusy } from './useBusy'
 import { openMessageSocket } from './messageSocket'
 import { getPhoneCode, staffLogin, staffLoginByCode, type LoginReply } from '@/api/platform/session'
@@ -64,11 +64,20 @@ function storeSession(record: LoginRecord, loginTel: string): void {
   setSession('userInfo', record)
 }
 
+/** An id as the servers send one: a text or a number. */
+const isId = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number'
+
 function loginRecord(reply: LoginReply): LoginRecord | null {
   const record = reply.data
   if (!isRecord(record)) return null
-  // Without a staff id nobody would be signed in: that is no successful login.
-  return textOf(record.staff_id) === '' ? null : record
+  // Without a staff id nobody would be signed in: that is no successful login. A staff id that
+  // is a record, a list or a flag identifies nobody either, and would be stored as one.
+  if (!isId(record.staff_id) || textOf(record.staff_id) === '') return null
+  // The customer-marketing id may be missing (stored as ''); one of another type is a broken
+  // reply, whose other fields are not to be trusted either.
+  const crm = record.crm_id
+  if (crm !== undefined && crm !== null && !isId(crm)) return null
+  return record
 }
 
 /**
@@ -168,7 +177,9 @@ export function useLogin() {
     // A "success" without a staff id signs nobody in: its text would tell the wrong story.
     if (!record) return toast(LOGIN_FAILED_TEXT, 'none')
     const crmId = textOf(record.crm_id)
-    setSession('tokenInfo', record.tokenInfo ?? {})
+    // Only a token record is stored: an empty one would claim a token that nobody was given.
+    if (isRecord(record.tokenInfo)) setSession('tokenInfo', record.tokenInfo)
+    else forgetTokenInfo()
     void getUserDepartment(crmId)
     setSocket(crmId)
     storeSession(record, fields.username)

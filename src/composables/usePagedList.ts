@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { onBehalfOf, onUnload, usePageInstance } from '@/platform'
 import { isRecord, toWholeNumber } from '@/utils/loose'
-import { logUnlessDropped } from '@/utils/util'
+import { isRequestDropped, replyMessage, toast } from '@/utils/util'
 import { latestRuns } from '@/utils/latest'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -14,11 +15,41 @@ export interface PageReply<T> {
   lastPage?: boolean
 }
 
-/** Reads the rows and the total out of the usual reply shapes (`list`, `totalRow(s)`, `total`). */
-export function readPage<T>(body: unknown, rowsKey = 'list'): PageReply<T> {
+/**
+ * A load that was answered without a list: a refusal, an error status, a body that is no list
+ * reply. It carries the reply, whose `msg` the list shows.
+ */
+export interface PageRefused {
+  refused: unknown
+}
+
+/** What a page load gives: a page, a refusal, or null for a failure with nothing to say. */
+export type PageResult<T> = PageReply<T> | PageRefused | null
+
+export const LOAD_FAILED_TEXT = '加载失败'
+
+function pageShape(body: unknown, rowsKey: string) {
   const record: Record<string, unknown> = isRecord(body) ? body : {}
-  const data = isRecord(record.data) ? record.data : record
-  const rows = [data[rowsKey], record[rowsKey], record.data].find(Array.isArray) as T[] | undefined
+  // The supplier platform keeps a page in `data` (or beside the envelope), customer marketing
+  // in `result`.
+  const data = isRecord(record.data)
+    ? record.data
+    : isRecord(record.result)
+      ? record.result
+      : record
+  const rows: unknown[] | undefined = [data[rowsKey], record[rowsKey], record.data].find(
+    Array.isArray,
+  )
+  return { record, data, rows }
+}
+
+/**
+ * Reads the rows and the total out of the usual reply shapes (`list`, `totalRow(s)`, `total`).
+ * A reply without rows reads as an empty page; a list page reads its replies with
+ * `readListReply`, which tells a refusal from an empty page.
+ */
+export function readPage<T>(body: unknown, rowsKey = 'list'): PageReply<T> {
+  const { record, data, rows } = pageShape(body, rowsKey)
   const total = [
     data.totalRow,
     data.totalRows,
@@ -30,7 +61,26 @@ export function readPage<T>(body: unknown, rowsKey = 'list'): PageReply<T> {
     .map(toWholeNumber)
     .find((n) => n !== undefined)
   const last = data.lastPage ?? record.lastPage
-  return { rows: rows ?? [], total, lastPage: typeof last === 'boolean' ? last : undefined }
+  return {
+    rows: (rows ?? []) as T[],
+    total,
+    lastPage: typeof last === 'boolean' ? last : undefined,
+  }
+}
+
+/**
+ * One page of a list reply for `usePagedList`: its rows and total, or, when the reply holds no
+ * list (a refusal, an HTTP error body, no body), the refusal whose `msg` the list shows.
+ *
+ *   usePagedList((page) => orgPage({ page }).then((r) => readListReply<Org>(r, 'records')))
+ */
+export function readListReply<T>(body: unknown, rowsKey = 'list'): PageReply<T> | PageRefused {
+  return pageShape(body, rowsKey).rows ? readPage<T>(body, rowsKey) : { refused: body }
+}
+
+export interface PagedListOptions {
+  /** Shown when a load fails and the reply has no `msg` of its own; "加载失败" when absent. */
+  failText?: string
 }
 
 /**
@@ -38,17 +88,26 @@ export function readPage<T>(body: unknown, rowsKey = 'list'): PageReply<T> {
  * total are shown; refresh reloads page 1 and replaces the rows. A reply to a superseded run (a
  * refresh, a reset) is dropped, so rows never land under the wrong tab or search.
  *
- * `fetchPage` returns null when its request was refused (or its reply holds no list): that shows
- * as the error state, and the rows, page and total shown stay as they were.
+ * A load that fails shows the error state, keeps the rows, page and total shown, and says so once:
+ * the server's `msg` of a refusal (`fetchPage` gives `{ refused: reply }`, as `readListReply`
+ * does for a reply without a list), else `failText`; a request that got no reply was already
+ * reported by the request layer, so it adds nothing. Pull-down (`refresh`) and the reach-bottom
+ * of the page (`reachBottom`) try again. `isEmpty` is the place for "暂无数据".
  *
  * Every load resolves once the list shows the answer of its latest run: a run that another one
  * superseded waits for that one, so a loader or pull-down indicator held over it ends when the
  * list has settled, not when a stale reply comes in.
  *
+ * Made in a page, the list belongs to it: its requests are bound to that page (platform/ui), and
+ * once the page has unloaded a late answer changes nothing and shows nothing.
+ *
  * `rows` is replaced on every page, never changed in place; a caller that edits its rows (a
  * panel opened, details attached) makes each row reactive in `fetchPage`.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T> | null>) {
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<PageResult<T>>,
+  { failText = LOAD_FAILED_TEXT }: PagedListOptions = {},
+) {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<ListState>('idle')
   /** The last page shown (0 before the first). */
@@ -58,23 +117,29 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T
   let complete = false
   const runs = latestRuns()
   let latest: Promise<void> = Promise.resolve()
+  const host = usePageInstance()
+  let hostLeft = false
+  if (host) onUnload(() => (hostLeft = true))
+
+  function fail(text: string | null) {
+    state.value = 'error'
+    if (text) toast(text, 'none')
+  }
 
   async function apply(next: number, isLatest: () => boolean): Promise<void> {
-    let reply: PageReply<T> | null
+    let reply: PageResult<T>
     try {
-      reply = await fetchPage(next)
+      reply = await onBehalfOf(host, () => fetchPage(next))
     } catch (error) {
-      if (!isLatest()) return
-      // No reply: the request layer told the user; let them try again.
-      logUnlessDropped(error)
-      state.value = 'error'
-      return
+      if (!isLatest() || hostLeft) return
+      // A dropped request was reported where it was dropped (no reply, the session over).
+      if (isRequestDropped(error)) return fail(null)
+      console.error(error)
+      return fail(failText)
     }
-    if (!isLatest()) return
-    if (!reply) {
-      state.value = 'error'
-      return
-    }
+    if (!isLatest() || hostLeft) return
+    if (!reply) return fail(failText)
+    if ('refused' in reply) return fail(replyMessage(reply.refused, failText))
     rows.value = next === 1 ? [...reply.rows] : [...rows.value, ...reply.rows]
     page.value = next
     total.value = reply.total
@@ -136,8 +201,18 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageReply<T
     if (state.value === 'error') state.value = complete ? 'done' : 'idle'
   }
 
+  /**
+   * The user scrolled to the end: after a failed load, asks again; else the next page, while
+   * there is one. `loadMore` alone leaves an error alone (a control kit's list asks for more by
+   * itself, and must not send again and again while the server is down).
+   */
+  function reachBottom(): Promise<void> {
+    retry()
+    return loadMore()
+  }
+
   /** A page has come back and no row is shown: the place for "暂无数据". */
   const isEmpty = computed(() => page.value > 0 && rows.value.length === 0)
 
-  return { rows, state, page, total, isEmpty, load, loadMore, refresh, reset, retry }
+  return { rows, state, page, total, isEmpty, load, loadMore, reachBottom, refresh, reset, retry }
 }

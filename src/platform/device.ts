@@ -48,3 +48,11 @@ export function openInBrowser(url: unknown): boolean {
 export function launchApp(url: string) {
   return services.device.launchApp(url)
 }
+
+/**
+ * Whether the user has already allowed system notifications. Only reads the permission: asking
+ * for it is a prompt, which browsers allow on a tap of the user's and nowhere else.
+ */
+export function notificationPermitted(): boolean {
+  return globalThis.Notification?.permission === 'granted'
+}

@@ -2,13 +2,17 @@
  * The page stack. Every entry is its own page instance, even when one route stands twice; pages
  * below the top stay mounted and hidden. Tab pages are created once and live until the app
  * restarts (reLaunch). Navigation never throws: a route that does not exist, or whose screen is
- * not built, opens nothing and logs an error.
+ * not built, opens nothing and logs an error; for a screen not built yet the user is told so.
  */
 import { reactive, shallowReactive } from 'vue'
 import { WINDOW_DEFAULTS } from '@/app.config'
 import type { RouteUrl, TabUrl } from '@/pages'
 import type { PageEntry } from './registry'
 import { screenLoader } from './screens'
+import { services } from './services'
+
+/** Shown when a registered page is opened whose screen is not built yet. */
+export const NOT_BUILT_TEXT = '该功能暂未开放'
 
 export type Query = Record<string, string>
 
@@ -184,7 +188,11 @@ function lookUp(url: string, kind: NavigationKind): { entry: PageEntry; query: Q
     return null
   }
   if (!screenLoader(route)) {
+    // The user tapped something that leads to a real page of the app: without a word, the tap
+    // would look broken. An unregistered route is a fault of the caller, not news for the user.
     console.error(`${kind}: the page "${route}" is not built yet`)
+    // Straight to the service: the toast helpers of ./ui read the router themselves.
+    services.ui.showToast({ title: NOT_BUILT_TEXT, icon: 'none' })
     return null
   }
   return { entry, query }

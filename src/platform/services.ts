@@ -1,7 +1,8 @@
 /**
  * The platform services that a browser gives in its own way and a test replaces: dialogs and
  * toasts, device features, media choice, files, sockets. Each has a narrow interface; the web
- * implementations live beside this file, the test fakes in the test kit. Pages never use these
+ * implementations live beside this file (web/), fetched on first use, the test fakes in the test
+ * kit. Pages never use these
  * directly: they call the functions of the platform modules and utils/util.
  */
 
@@ -99,11 +100,75 @@ export interface Services {
   socket: SocketService
 }
 
-import { webUi } from './web/ui'
-import { webDevice } from './web/device'
-import { webMedia } from './web/media'
-import { webFiles } from './web/files'
-import { webSocketService } from './web/socket'
+import { lazyPiece } from './web/lazy'
+import { preloadWebUi, webUi } from './web/ui'
+import { screenSize } from './web/screen'
+
+// Each web service is fetched on its first use, so that the launch carries none of them. Calls
+// made before it has arrived run when it does, in their order; after that, at once (web/lazy.ts).
+const device = lazyPiece(() => import('./web/device').then((m) => m.webDevice))
+const media = lazyPiece(() => import('./web/media').then((m) => m.webMedia))
+const files = lazyPiece(() => import('./web/files').then((m) => m.webFiles))
+const sockets = lazyPiece(() => import('./web/socket').then((m) => m.webSocketService))
+
+const webDevice: DeviceService = {
+  makePhoneCall: (phoneNumber) => device.run((d) => d.makePhoneCall(phoneNumber)),
+  setClipboardData: (text) => device.ask((d) => d.setClipboardData(text)),
+  setBadge: (count) => device.run((d) => d.setBadge(count)),
+  notify: (title, body) => device.run((d) => d.notify(title, body)),
+  getNetworkType: () => device.ask((d) => d.getNetworkType()),
+  openUrl: (url) => device.run((d) => d.openUrl(url)),
+  launchApp: (url) => device.ask((d) => d.launchApp(url)),
+  screen: screenSize,
+}
+
+const webMedia: MediaService = {
+  chooseImage: (options) => media.ask((m) => m.chooseImage(options)),
+}
+
+const webFiles: FileService = {
+  saveFile: (tempFilePath, name) => files.ask((f) => f.saveFile(tempFilePath, name)),
+  openDocument: (filePath) => files.run((f) => f.openDocument(filePath)),
+  installPackage: (filePath) => files.ask((f) => f.installPackage(filePath)),
+}
+
+/** A socket whose code could not be fetched reports an error and a close, as a failed one does. */
+function failedSocket(): SocketLike {
+  const report = (handler: () => void) => void setTimeout(handler, 0)
+  const ignore = () => undefined
+  return {
+    send: ignore,
+    close: ignore,
+    onOpen: ignore,
+    onMessage: ignore,
+    onError: report,
+    onClose: report,
+  }
+}
+
+const webSocketService: SocketService = {
+  connect(url, options) {
+    // The caller gets its socket at once; what it does with it before the socket code is here
+    // (handlers, a close) happens to the real one as soon as that has connected, in order.
+    const socket = lazyPiece(() =>
+      sockets
+        .ask((s) => s.connect(url, options))
+        .catch((error: unknown) => {
+          console.error('the socket could not be opened', error)
+          return failedSocket()
+        }),
+    )
+    socket.preload()
+    return {
+      send: (data) => socket.run((s) => s.send(data)),
+      close: () => socket.run((s) => s.close()),
+      onOpen: (handler) => socket.run((s) => s.onOpen(handler)),
+      onMessage: (handler) => socket.run((s) => s.onMessage(handler)),
+      onClose: (handler) => socket.run((s) => s.onClose(handler)),
+      onError: (handler) => socket.run((s) => s.onError(handler)),
+    }
+  },
+}
 
 const WEB: Services = {
   ui: webUi,
@@ -122,4 +187,14 @@ export function installServices(replacements: Partial<Services>): void {
 
 export function restoreWebServices(): void {
   Object.assign(services, WEB)
+}
+
+/**
+ * Fetches the web services while the app is idle after its first screen, so that a tap finds
+ * them here (a browser opens a window or a file picker only for a tap it can still see) and a
+ * request that fails on a falling connection can still show its message.
+ */
+export function preloadWebServices(): void {
+  preloadWebUi()
+  for (const piece of [device, media, files, sockets]) piece.preload()
 }

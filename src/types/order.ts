@@ -3,6 +3,7 @@
  * `creataTime`, `beiz`). Amounts are yuan; date-times are texts shown as sent. Numbers often
  * arrive as text, so numeric fields are typed as both.
  */
+import { textOf } from '@/utils/loose'
 
 export type Id = string | number
 export type Amount = string | number
@@ -169,15 +170,18 @@ export type OrderKind = 0 | 1 | 2 | 3 | 5 | 6
 /** The tasks a staff admin can assign. */
 export const ASSIGNABLE_TASKS = [2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 15] as const
 
-/** The invoice links of an order, in their order; none for an empty or absent field. */
+/**
+ * The invoice links of an order, each at its place in the field; none for a field without any
+ * link. The place matters: the first link is a full address, the later ones are paths on the
+ * mall web host. So an empty part stays in its place as '' (and gets no button) rather than
+ * moving the next path into first place, where it would be read as a full address and fail.
+ */
 export function invoiceLinks(order: { invoice_address?: unknown }): string[] {
-  const text = order.invoice_address
-  if (Array.isArray(text)) return text.filter((s): s is string => typeof s === 'string' && !!s)
-  if (typeof text !== 'string') return []
-  return text
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
+  const field = order.invoice_address
+  let parts: string[] = []
+  if (Array.isArray(field)) parts = field.map((s) => (typeof s === 'string' ? s.trim() : ''))
+  else if (typeof field === 'string') parts = field.split(',').map((s) => s.trim())
+  return parts.some(Boolean) ? parts : []
 }
 
 /** An order whose number contains "XXDD" is an offline order. */
@@ -190,17 +194,17 @@ export function unitName(
   order: { cgrmc?: unknown; ghsmc?: unknown },
   purchaserView: boolean,
 ): string {
-  return String((purchaserView ? order.cgrmc : order.ghsmc) ?? '')
+  return textOf(purchaserView ? order.cgrmc : order.ghsmc)
 }
 
 export function remark(order: { beiz?: unknown; memo?: unknown }, purchaserView: boolean): string {
-  return String((purchaserView ? order.beiz : order.memo) ?? '')
+  return textOf(purchaserView ? order.beiz : order.memo)
 }
 
 /** "brand category name", each part empty when missing. */
 export function goodsTitle(line: GoodsLine): string {
   return [line.brand, line.cotegory, line.name]
-    .map((p) => (p ?? '').toString())
+    .map(textOf)
     .join(' ')
     .trim()
 }

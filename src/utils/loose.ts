@@ -61,7 +61,12 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-/** A server value as text: '' when it is absent or null. */
+/**
+ * A server value as text, the one way values are shown: '' when it is absent or null, and ''
+ * for a record, a list or a function too, which would otherwise show as "[object Object]", as
+ * its items joined with "," or as source code. Texts, numbers and flags show as sent.
+ */
 export function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
+  if (v === undefined || v === null || typeof v === 'object' || typeof v === 'function') return ''
+  return String(v)
 }

@@ -1,9 +1,15 @@
 /**
  * The session keys in local storage, typed. Login writes them; every page reads them here.
- * No page removes a single key: they go only when the whole storage is cleared. Nothing else in
- * the app reads or writes these keys: the request layer asks this module for the access token.
+ * No page removes a single key: they go only when the whole storage is cleared, except the token
+ * record, which a login without one takes away (`forgetTokenInfo`). Nothing else in the app reads
+ * or writes these keys: the request layer asks this module for the access token.
  */
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  clearStorageSync,
+  getStorageSync,
+  removeStorageSync,
+  setStorageSync,
+} from '@/platform/storage'
 
 /** The token record of the login reply, replaced by each token refresh. */
 export interface TokenInfo {
@@ -106,6 +112,15 @@ export function refreshToken(): string {
 /** Whether a token record is stored at all (a 401 without one cannot be refreshed). */
 export function hasTokenInfo(): boolean {
   return getSession('tokenInfo') !== ''
+}
+
+/**
+ * Takes the stored token record away. A login whose reply carries none must not go on sending
+ * the token of an earlier session (one that expired leaves its record behind when the app goes
+ * back to the login page), nor an empty record that claims a token to refresh.
+ */
+export function forgetTokenInfo(): void {
+  removeStorageSync('tokenInfo')
 }
 
 /** The header every request to both servers carries while someone is signed in. */

@@ -17,7 +17,7 @@ import {
   saveFile,
   type ChosenImages,
 } from '@/platform/files'
-import { hideLoading, toast } from '@/platform/ui'
+import { hideLoading, toast, watchBoundPage, type PageWatch } from '@/platform/ui'
 import type { FormRecord } from '@/platform/encode'
 import { authorizationHeader, hasTokenInfo, refreshToken, setSession } from './session'
 import { isRecord } from './loose'
@@ -42,19 +42,48 @@ export function getHeader(kind?: HeaderKind): Record<string, string> {
 }
 
 /**
- * The reason a request's promise rejects when its reply is not delivered (no reply, or a 401).
- * The caller's continuation is skipped on purpose; `finally` blocks still run, so busy guards
- * and loaders are released. Nobody needs to catch it: the app ignores it as unhandled.
+ * Why a reply is not delivered: none came; the session refused it (a 401); or it came after the
+ * page it was sent for had unloaded (page-bound work, see platform/ui).
+ */
+export type DropReason = 'no-reply' | 'unauthorized' | 'page-left'
+
+/**
+ * The reason a request's promise rejects when its reply is not delivered. The caller's
+ * continuation is skipped on purpose; `finally` blocks still run, so busy guards and loaders
+ * are released. Nobody needs to catch it: the app ignores it as unhandled.
  */
 export class RequestDropped extends Error {
   override name = 'RequestDropped'
-  constructor(readonly reason: 'no-reply' | 'unauthorized') {
+  constructor(readonly reason: DropReason) {
     super(`request dropped: ${reason}`)
   }
 }
 
 export function isRequestDropped(error: unknown): error is RequestDropped {
   return (error as Error | undefined)?.name === 'RequestDropped'
+}
+
+/** Drops the reply of page-bound work whose page has unloaded meanwhile. */
+function dropIfLeft(watch: PageWatch | undefined): void {
+  if (watch?.left) throw new RequestDropped('page-left')
+}
+
+/**
+ * Sends `transfer` as what the work sent now belongs to: when that is a page (see platform/ui)
+ * and the page unloads before the answer comes, the answer is dropped (RequestDropped
+ * 'page-left') and nothing is shown for it. Unbound work gets its answer whatever page is on top.
+ */
+export async function pageBound<T>(transfer: () => Promise<T>): Promise<T> {
+  const watch = watchBoundPage()
+  try {
+    // Work of a page that is gone already is not sent at all.
+    dropIfLeft(watch)
+    const answer = await transfer()
+    dropIfLeft(watch)
+    return answer
+  } finally {
+    watch?.release()
+  }
 }
 
 /**
@@ -87,6 +116,19 @@ function isUnauthorized(body: unknown): boolean {
   return isRecord(body) && (body.code === 401 || body.code === '401')
 }
 
+/**
+ * The session is over: says so, lets the expired listeners run (the message socket closes) and
+ * restarts at the login page 1200 ms later. Storage is kept: the next login overwrites it.
+ */
+function endSession(): void {
+  toast(SESSION_EXPIRED_TEXT, 'none')
+  expiredListeners.forEach((l) => l())
+  setTimeout(() => reLaunch(LOGIN_PAGE), 1200)
+}
+
+/** Refreshes after which a fresh token was refused too, and the session was ended for it. */
+const refusedAfter = new WeakSet<Promise<boolean>>()
+
 let refreshing: Promise<boolean> | null = null
 
 /** One refresh at a time: every 401 that arrives while it runs waits for the same answer. */
@@ -108,9 +150,7 @@ async function sendRefresh(): Promise<boolean> {
     setSession('tokenInfo', tokenInfo)
     return true
   }
-  toast(SESSION_EXPIRED_TEXT, 'none')
-  expiredListeners.forEach((l) => l())
-  setTimeout(() => reLaunch(LOGIN_PAGE), 1200)
+  endSession()
   return false
 }
 
@@ -127,8 +167,10 @@ function send(method: HttpMethod, url: string, data: unknown, kind: HeaderKind) 
 /**
  * One request with a 100 s time-out. Completes with the reply body whatever the HTTP status.
  * A body whose `code` is 401 refreshes the token and, when that succeeds, sends the call once
- * more and delivers that reply. Without a reply: the loader hides, "请求失败！请重试" shows,
- * and the promise rejects with RequestDropped so the caller's continuation never runs.
+ * more and delivers that reply; a 401 to that too ends the session as a refused refresh does.
+ * Without a reply: the loader hides, "请求失败！请重试" shows, and the promise rejects with
+ * RequestDropped so the caller's continuation never runs. A page-bound request (platform/ui)
+ * whose page unloads before its reply is dropped silently at whatever step it stands.
  *
  * The body is what the server sent: `T` is the caller's reading of it (every field optional),
  * which is why endpoints declare their replies in src/api and pages guard what they show.
@@ -139,21 +181,38 @@ export async function request<T = unknown>(
   data?: FormRecord | unknown[],
   headerKind?: HeaderKind,
 ): Promise<T> {
-  let reply = await send(method, url, data, headerKind)
-  if (reply.ok && isUnauthorized(reply.data)) {
-    hideLoading()
-    if (!hasTokenInfo()) throw new RequestDropped('unauthorized')
-    if (!(await refreshSession())) throw new RequestDropped('unauthorized')
-    reply = await send(method, url, data, headerKind)
-    // A second 401 right after a fresh token is not refreshed again: that would loop.
-    if (reply.ok && isUnauthorized(reply.data)) throw new RequestDropped('unauthorized')
+  const watch = watchBoundPage()
+  try {
+    dropIfLeft(watch)
+    let reply = await send(method, url, data, headerKind)
+    dropIfLeft(watch)
+    if (reply.ok && isUnauthorized(reply.data)) {
+      hideLoading()
+      if (!hasTokenInfo()) throw new RequestDropped('unauthorized')
+      const refresh = refreshSession()
+      if (!(await refresh)) throw new RequestDropped('unauthorized')
+      dropIfLeft(watch)
+      reply = await send(method, url, data, headerKind)
+      dropIfLeft(watch)
+      if (reply.ok && isUnauthorized(reply.data)) {
+        // A fresh token refused too is a session that is over, not a token to refresh again
+        // (that would loop). Calls that shared the refresh end the session once between them.
+        if (!refusedAfter.has(refresh)) {
+          refusedAfter.add(refresh)
+          endSession()
+        }
+        throw new RequestDropped('unauthorized')
+      }
+    }
+    if (!reply.ok) {
+      hideLoading()
+      toast(REQUEST_FAILED_TEXT, 'none')
+      throw new RequestDropped('no-reply')
+    }
+    return reply.data as T
+  } finally {
+    watch?.release()
   }
-  if (!reply.ok) {
-    hideLoading()
-    toast(REQUEST_FAILED_TEXT, 'none')
-    throw new RequestDropped('no-reply')
-  }
-  return reply.data as T
 }
 
 /** The callback form of `request`, run on behalf of `page`. */
@@ -179,31 +238,36 @@ export interface UploadReply {
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
 
+/** Whether a text reads as a success: a failure never shows one. */
+const SOUNDS_LIKE_SUCCESS = /成功/
+
 /**
  * Uploads one local file as the multipart part "filePath" and resolves with the stored file's
  * address. The callback gets the reply record. A failed upload, or a reply without an address,
  * hides the loader and tells the user; the callback is not called and the promise gives null,
- * so no caller ever sends on a photo that is not stored.
+ * so no caller ever sends on a photo that is not stored. A page-bound upload whose page unloads
+ * before the answer is dropped (RequestDropped 'page-left') without a word.
  */
 export async function uploadFile(
   path: string,
   callback?: (reply: UploadReply) => void,
 ): Promise<string | null> {
-  const reply = await uploadLocalFile({
-    url: `${settings.url}/business/upload`,
-    filePath: path,
-    name: 'filePath',
-    headers: authorizationHeader(),
-  })
+  const reply = await pageBound(() =>
+    uploadLocalFile({
+      url: `${settings.url}/business/upload`,
+      filePath: path,
+      name: 'filePath',
+      headers: authorizationHeader(),
+    }),
+  )
   const body = reply.ok && isRecord(reply.data) ? reply.data : null
   const url = body?.url
   if (!body || typeof url !== 'string' || !url) {
     hideLoading()
-    // Only a refusal's own text explains the failure: a "success" without an address is none.
-    toast(
-      body?.result === false ? replyMessage(body, UPLOAD_FAILED_TEXT) : UPLOAD_FAILED_TEXT,
-      'none',
-    )
+    // Only a refusal's own text explains the failure: a "success" without an address is none,
+    // and a refusal that reads "上传成功" would tell the user the opposite of what happened.
+    const text = body?.result === false ? replyMessage(body, UPLOAD_FAILED_TEXT) : ''
+    toast(text && !SOUNDS_LIKE_SUCCESS.test(text) ? text : UPLOAD_FAILED_TEXT, 'none')
     return null
   }
   callback?.({ ...body, url })

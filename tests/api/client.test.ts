@@ -6,15 +6,21 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { crm, isCrmSuccess, platform, replyMessage } from '@/api/client'
 import { setSession } from '@/utils/session'
+import { onBehalfOf, withLoader } from '@/platform/ui'
+import { navigateBack, navigateTo, type PageInstance } from '@/platform/router'
 import {
   answer,
   crmReply,
+  deferred,
   lastRequest,
+  mountPage,
   noReply,
   platformReply,
   sentRequests,
+  settle,
   STAFF,
   toasts,
+  waitForPage,
   writeSession,
 } from '../kit'
 
@@ -157,5 +163,70 @@ describe('the direct path', () => {
     crmReply('POST', '/x/no', { code: 200 })
     await crm.direct.form('/x/no')
     expect((await lastRequest('/x/no', 'crm')).headers.get('authorization')).toBeNull()
+  })
+})
+
+describe('a page that is left while its call is in flight', () => {
+  /** The feedback page over the settings page, and a reply held back until released. */
+  async function pageWithHeldReply(server: 'platform' | 'crm', body: Record<string, unknown>) {
+    writeSession(STAFF)
+    await mountPage('pages/setting/setting')
+    navigateTo('/pages/setting/feedback')
+    const page = await waitForPage('pages/setting/feedback')
+    await settle()
+    const gate = deferred()
+    answer(server, 'POST', '/x/save', async () => {
+      await gate.promise
+      return body === NO_REPLY ? HttpResponse.error() : HttpResponse.json(body)
+    })
+    return { page, release: gate.resolve }
+  }
+  const NO_REPLY = {}
+
+  it.each([
+    [
+      'platform.form under its loader',
+      'platform',
+      () => withLoader(() => platform.form('/x/save')),
+    ],
+    ['crm.json under its loader', 'crm', () => withLoader(() => crm.json('/x/save', {}))],
+    [
+      'platform.direct.form under its loader',
+      'platform',
+      () => withLoader(() => platform.direct.form('/x/save')),
+    ],
+    // As a shared piece (the paged list, a busy guard) sends for the page it belongs to.
+    [
+      'a direct call sent for the page',
+      'crm',
+      (page: PageInstance) => onBehalfOf(page, () => crm.direct.form('/x/save')),
+    ],
+  ] as const)('%s drops the late reply', async (_, server, call) => {
+    const { page, release } = await pageWithHeldReply(server, { code: 200, result: true })
+    const sent = call(page)
+    await vi.waitFor(async () => expect(await sentRequests('/x/save', server)).toHaveLength(1))
+    navigateBack(1, 'backbutton')
+    release()
+    await expect(sent).rejects.toMatchObject({ name: 'RequestDropped', reason: 'page-left' })
+    expect(toasts()).toEqual([])
+  })
+
+  it('a lost call of the page says nothing once the page is gone', async () => {
+    const { release } = await pageWithHeldReply('platform', NO_REPLY)
+    const sent = withLoader(() => platform.form('/x/save'))
+    await vi.waitFor(async () => expect(await sentRequests('/x/save')).toHaveLength(1))
+    navigateBack(1, 'backbutton')
+    release()
+    await expect(sent).rejects.toMatchObject({ reason: 'page-left' })
+    expect(toasts()).toEqual([])
+  })
+
+  it('a direct call outside any loader still gets its reply', async () => {
+    const { release } = await pageWithHeldReply('platform', { result: true })
+    const sent = platform.direct.form('/x/save')
+    await vi.waitFor(async () => expect(await sentRequests('/x/save')).toHaveLength(1))
+    navigateBack(1, 'backbutton')
+    release()
+    await expect(sent).resolves.toEqual({ result: true })
   })
 })

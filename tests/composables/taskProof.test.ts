@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
+import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import ProofConfirm from '@/components/task-proof/ProofConfirm.vue'
 import { setSession, type SessionKey } from '@/utils/session'
+import { PAGE_KEY } from '@/platform/page'
+import { run, type PageInstance } from '@/platform/router'
+import { RequestDropped } from '@/utils/util'
 import {
   checkAmount,
   earlierInstalments,
   remainingFen,
   useAmountProof,
+  useEarlierInstalments,
   usePhotoProof,
   useProofSender,
   type AmountProofOptions,
@@ -29,6 +34,7 @@ import {
   sentRequests,
   server,
   settle,
+  toasts,
 } from '../kit'
 
 const PROOF = '/business/phototicket'
@@ -44,6 +50,52 @@ function signIn(orderHall = false) {
 }
 
 const proofForm = async () => formOf(await lastRequest(PROOF))
+
+/** A page for a flow to belong to: made in its setup, left when the test says so. */
+function inPage<T>(make: () => T) {
+  const route = 'pages/host/host'
+  const page: PageInstance = {
+    id: 0,
+    route,
+    query: {},
+    entry: { route },
+    title: '',
+    buttonTexts: [],
+    searchText: '',
+    refreshing: false,
+    mounted: true,
+    shown: true,
+    exposed: null,
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      navigationBarButtonTap: [],
+      navigationBarSearchInputConfirmed: [],
+      backPress: [],
+    },
+  }
+  let proof!: T
+  mount(
+    defineComponent({
+      setup() {
+        proof = make()
+        return () => null
+      },
+    }),
+    { global: { provide: { [PAGE_KEY]: page } } },
+  )
+  return {
+    proof,
+    leave() {
+      page.mounted = false
+      run(page.hooks.unload)
+    },
+  }
+}
 
 afterEach(() => {
   vi.useRealTimers()
@@ -106,6 +158,19 @@ describe('checkAmount', () => {
     expect(checkAmount('10', amount, [])).toEqual({ ok: false, refusal: 'unknownAmount' })
   })
 
+  it.each([
+    ['200', 'loading', 'instalmentsLoading'],
+    ['200', 'failed', 'instalmentsFailed'],
+    // What was typed is checked first: its own text helps more than "wait".
+    ['', 'loading', 'empty'],
+    ['abc', 'failed', 'invalid'],
+  ] as const)(
+    'refuses %j while the earlier instalments are %s, rather than take none',
+    (price, instalments, refusal) => {
+      expect(checkAmount(price, 500, instalments)).toEqual({ ok: false, refusal })
+    },
+  )
+
   it('counts an instalment without a readable price as 0', () => {
     expect(remainingFen(500, [{ price: 'x' }, {}, { price: '100.5' }])).toBe(39950)
   })
@@ -124,6 +189,36 @@ describe('earlierInstalments', () => {
     ['no details', undefined, 0],
   ])('reads %s', (_, source, count) => {
     expect(earlierInstalments(source)).toHaveLength(count)
+  })
+})
+
+describe('useEarlierInstalments', () => {
+  const details = { shoukan: { openingList: [{ price: 100 }, { price: '50' }] } }
+
+  it.each([
+    ['details with instalments', async () => details, [{ price: 100 }, { price: '50' }]],
+    ['details without shoukan', async () => ({}), []],
+    ['a failed details load', async () => false as const, 'failed'],
+    ['no details', async () => null, 'failed'],
+    ['a request that got no reply', () => Promise.reject(new RequestDropped('no-reply')), 'failed'],
+  ])('after %s holds %j', async (_, fetch, expected) => {
+    const earlier = useEarlierInstalments()
+    const load = earlier.load(fetch)
+    expect(earlier.instalments.value).toBe('loading')
+    await load
+    expect(earlier.instalments.value).toEqual(expected)
+  })
+
+  it('keeps the instalments of the order opened last when an earlier load answers late', async () => {
+    const earlier = useEarlierInstalments()
+    const first = deferred<typeof details>()
+    const a = earlier.load(() => first.promise)
+    await earlier.load(async () => ({ shoukan: { openingList: [{ price: 7 }] } }))
+    first.resolve(details)
+    await a
+    expect(earlier.instalments.value).toEqual([{ price: 7 }])
+    earlier.set([{ price: 1 }])
+    expect(earlier.instalments.value).toEqual([{ price: 1 }])
   })
 })
 
@@ -188,6 +283,34 @@ describe('useAmountProof', () => {
     expect(lastToast()).toMatchObject({ title: text, icon: 'none' })
     expect(await sentRequests(PROOF)).toHaveLength(0)
     expect(busy.value).toBe(false)
+  })
+
+  it.each([
+    ['loading', '分期记录加载中，请稍后'],
+    ['failed', '分期记录加载失败，请重试'],
+  ] as const)(
+    'refuses while the earlier instalments are %s with "%s", and sends nothing',
+    async (instalments, text) => {
+      signIn()
+      const { submit } = useAmountProof(collection)
+      await expect(submit({ ...input, instalments })).resolves.toBe(false)
+      expect(lastToast()).toMatchObject({ title: text, icon: 'none' })
+      expect(await sentRequests(PROOF)).toHaveLength(0)
+    },
+  )
+
+  it('sends once the earlier instalments have loaded, against what they leave', async () => {
+    signIn()
+    const earlier = useEarlierInstalments()
+    const details = deferred<{ shoukan: unknown }>()
+    const loaded = earlier.load(() => details.promise)
+    const { submit } = useAmountProof(collection)
+    await submit({ ...input, instalments: earlier.instalments.value })
+    expect(await sentRequests(PROOF)).toHaveLength(0)
+    details.resolve({ shoukan: { openingList: [{ price: 450 }] } })
+    await loaded
+    await submit({ ...input, price: '50', instalments: earlier.instalments.value })
+    expect((await proofForm()).get('stateType')).toBe('1')
   })
 
   it('shows a refused check in a one-button dialog when asked to', async () => {
@@ -376,6 +499,48 @@ describe('usePhotoProof', () => {
     const form = Object.fromEntries(await proofForm())
     expect(form).toMatchObject({ item: '4', type: '5', ...who })
     expect(Object.keys(form)).not.toContain(hall ? 'staffId' : 'token')
+  })
+
+  it('tells a proof started while the previous one uploads to wait, and starts nothing', async () => {
+    signIn()
+    const gate = deferred()
+    answer('platform', 'POST', UPLOAD, async () => {
+      await gate.promise
+      return HttpResponse.json({ url: 'https://files.test/a.jpg' })
+    })
+    const proof = usePhotoProof(contract)
+    chooseNextImages([pictureFile()])
+    await proof.start(1)
+    const done = proof.confirm()
+    await proof.start(2)
+    expect(lastToast()).toMatchObject({ title: '请等待上一张图片上传完成', icon: 'none' })
+    expect(proof.confirming.value).toBe(false)
+    expect(proof.orderId.value).toBe('1')
+    gate.resolve()
+    await expect(done).resolves.toBe(true)
+    // Once the first is recorded the next one starts as usual.
+    chooseNextImages([pictureFile()])
+    await proof.start(2)
+    expect(proof.confirming.value).toBe(true)
+  })
+
+  it('records nothing and says nothing when its page is left during the upload', async () => {
+    signIn()
+    const gate = deferred()
+    answer('platform', 'POST', UPLOAD, async () => {
+      await gate.promise
+      return HttpResponse.json({ url: 'https://files.test/a.jpg' })
+    })
+    const { proof, leave } = inPage(() => usePhotoProof(contract))
+    chooseNextImages([pictureFile()])
+    await proof.start(1)
+    const done = proof.confirm()
+    await vi.waitFor(async () => expect(await sentRequests(UPLOAD)).toHaveLength(1))
+    leave()
+    gate.resolve()
+    await expect(done).resolves.toBe(false)
+    expect(await sentRequests(PROOF)).toHaveLength(0)
+    expect(toasts()).toEqual([])
   })
 
   it('posts for the order that was confirmed, even when another row starts meanwhile', async () => {

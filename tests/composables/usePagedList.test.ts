@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { readPage, usePagedList, type PageReply } from '@/composables/usePagedList'
-import { deferred } from '../kit'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import {
+  readListReply,
+  readPage,
+  usePagedList,
+  type PageReply,
+  type PageResult,
+} from '@/composables/usePagedList'
+import { PAGE_KEY } from '@/platform/page'
+import { run, type PageInstance } from '@/platform/router'
+import { RequestDropped } from '@/utils/util'
+import { deferred, toasts } from '../kit'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -187,6 +197,161 @@ describe('usePagedList', () => {
     reply = { rows: rows(0, 1), total: 1 }
     await list.loadMore()
     expect(list.isEmpty.value).toBe(false)
+  })
+})
+
+describe('usePagedList: a failed load', () => {
+  const page1 = { rows: rows(0, 10), total: 30 }
+
+  it.each<[string, () => Promise<PageResult<{ id: number }>>, string[]]>([
+    [
+      "a refusal with the server's msg",
+      async () => ({ refused: { result: false, msg: '系统繁忙' } }),
+      ['系统繁忙'],
+    ],
+    ['a refusal without msg', async () => ({ refused: { code: 500 } }), ['加载失败']],
+    ['a body that is no list reply', async () => ({ refused: '<html>502</html>' }), ['加载失败']],
+    ['a failure with nothing to say', async () => null, ['加载失败']],
+    // The request layer has said "请求失败！请重试" already: one failure, one toast.
+    ['a request that got no reply', () => Promise.reject(new RequestDropped('no-reply')), []],
+    ['a session that ended', () => Promise.reject(new RequestDropped('unauthorized')), []],
+  ])('after %s says so once and keeps the rows', async (_, failing, shown) => {
+    let fail = false
+    const list = usePagedList(async () => (fail ? failing() : page1))
+    await list.loadMore()
+    fail = true
+    await list.refresh()
+    expect(toasts()).toEqual(shown.map((title) => ({ title, icon: 'none' })))
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.isEmpty.value).toBe(false)
+  })
+
+  it("logs a fault and shows the page's own text", async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const list = usePagedList(() => Promise.reject(new Error('boom')), { failText: '订单加载失败' })
+    await list.loadMore()
+    expect(toasts()).toEqual([{ title: '订单加载失败', icon: 'none' }])
+    expect(logged).toHaveBeenCalledOnce()
+  })
+
+  it('says nothing for a failure of a load that another one replaced', async () => {
+    const first = deferred<PageResult<{ id: number }>>()
+    let calls = 0
+    const list = usePagedList(() => (++calls === 1 ? first.promise : Promise.resolve(page1)))
+    const stale = list.loadMore()
+    await list.refresh()
+    first.resolve({ refused: { msg: '旧的失败' } })
+    await stale
+    expect(toasts()).toEqual([])
+    expect(list.state.value).toBe('idle')
+  })
+
+  it.each([
+    ['scrolling to the end', (l: { reachBottom(): Promise<void> }) => l.reachBottom()],
+    ['pulling down', (l: { refresh(): Promise<void> }) => l.refresh()],
+  ])('is tried again by %s', async (_, tryAgain) => {
+    let fail = true
+    const asked: number[] = []
+    const list = usePagedList(async (page) => {
+      asked.push(page)
+      return fail ? null : { rows: rows(0, 2), total: 2 }
+    })
+    await list.loadMore()
+    expect(list.state.value).toBe('error')
+    fail = false
+    await tryAgain(list)
+    expect(asked).toEqual([1, 1])
+    expect(list.rows.value).toHaveLength(2)
+    expect(list.state.value).toBe('done')
+  })
+
+  it('reachBottom goes on with the next page, and asks nothing of a complete list', async () => {
+    const asked: number[] = []
+    const list = usePagedList(async (page) => {
+      asked.push(page)
+      return { rows: rows(page * 10, page < 2 ? 10 : 5), total: 15 }
+    })
+    await list.loadMore()
+    await list.reachBottom()
+    await list.reachBottom()
+    expect(asked).toEqual([1, 2])
+  })
+})
+
+describe('usePagedList in a page', () => {
+  function hostPage(): PageInstance {
+    const route = 'pages/host/host'
+    return {
+      id: 0,
+      route,
+      query: {},
+      entry: { route },
+      title: '',
+      buttonTexts: [],
+      searchText: '',
+      refreshing: false,
+      mounted: true,
+      shown: true,
+      exposed: null,
+      hooks: {
+        load: [],
+        show: [],
+        hide: [],
+        unload: [],
+        pullDownRefresh: [],
+        reachBottom: [],
+        navigationBarButtonTap: [],
+        navigationBarSearchInputConfirmed: [],
+        backPress: [],
+      },
+    }
+  }
+
+  it('shows and changes nothing for an answer that comes after its page has unloaded', async () => {
+    const host = hostPage()
+    const replies = gatedReplies()
+    let list!: ReturnType<typeof usePagedList<{ id: number }>>
+    mount(
+      defineComponent({
+        setup() {
+          list = usePagedList(replies.fetch)
+          return () => null
+        },
+      }),
+      { global: { provide: { [PAGE_KEY]: host } } },
+    )
+    const load = list.loadMore()
+    host.mounted = false
+    run(host.hooks.unload)
+    replies.answer(0, { rows: rows(0, 3), total: 3 })
+    await load
+    expect(list.rows.value).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('readListReply', () => {
+  it.each([
+    ['a platform page', { totalRows: 12, list: [1, 2] }, 'list', { rows: [1, 2], total: 12 }],
+    ['an empty platform page', { totalRows: 0, list: [] }, 'list', { rows: [], total: 0 }],
+    [
+      'a customer-marketing page',
+      { code: 200, result: { total: '3', records: [1, 2, 3] } },
+      'records',
+      { rows: [1, 2, 3], total: 3 },
+    ],
+  ])('reads %s', (_, body, key, expected) => {
+    expect(readListReply(body, key)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a refusal', { result: false, msg: '系统繁忙' }],
+    ['an error status body', { code: 500, msg: '服务器错误' }],
+    ['a customer-marketing refusal', { code: 401, msg: '未登录', result: null }],
+    ['no body', ''],
+  ])('gives %s back as a refusal', (_, body) => {
+    expect(readListReply(body)).toEqual({ refused: body })
   })
 })
 

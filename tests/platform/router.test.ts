@@ -4,7 +4,7 @@
  * stands for a screen that is not built yet.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, navigation, settle, waitForPage } from '../kit'
+import { mountPage, navigation, settle, toasts, waitForPage } from '../kit'
 import {
   callPageBelow,
   decodeQueryValue,
@@ -469,6 +469,32 @@ describe('refused navigation', () => {
     expect(events()).toEqual([])
     expect(shown().dataset.route).toBe(VIEW)
     expect(document.querySelectorAll('[data-test="page"]')).toHaveLength(2)
+  })
+
+  it.each(['navigateTo', 'redirectTo', 'reLaunch'] as const)(
+    '%s of a registered page whose screen is not built yet tells the user so',
+    async (kind) => {
+      await mountPage(INDEX)
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      expect(calls[kind]?.(unchecked(`/${screens.notBuilt}`))).toBe(false)
+      await settle()
+      expect(toasts()).toEqual([{ title: '该功能暂未开放', icon: 'none' }])
+      expect(routes()).toEqual([INDEX])
+    },
+  )
+
+  it.each([
+    ['navigateTo', '/pages/nowhere/nowhere'],
+    ['redirectTo', '/pages/nowhere/nowhere'],
+    ['reLaunch', '/pages/nowhere/nowhere'],
+    ['switchTab', '/pages/nowhere/nowhere'],
+    ['navigateTo', `/${MY}`],
+  ] as const)('%s("%s"), a fault of the caller, shows the user nothing', async (kind, url) => {
+    await mountPage(INDEX)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    calls[kind]?.(unchecked(url))
+    await settle()
+    expect(toasts()).toEqual([])
   })
 })
 

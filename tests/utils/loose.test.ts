@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSet, looseEq, toNumber, toWholeNumber, isRecord } from '@/utils/loose'
+import { isSet, looseEq, toNumber, toWholeNumber, isRecord, textOf } from '@/utils/loose'
 import { countText } from '@/utils/count'
 
 describe('isSet', () => {
@@ -142,5 +142,30 @@ describe('isRecord', () => {
     [undefined, false],
   ])('%j is a record: %s', (value, expected) => {
     expect(isRecord(value)).toBe(expected)
+  })
+})
+
+describe('textOf', () => {
+  it.each<[unknown, string]>([
+    ['演示员工', '演示员工'],
+    ['', ''],
+    [' ', ' '],
+    [0, '0'],
+    [12.5, '12.5'],
+    [true, 'true'],
+    [false, 'false'],
+    [undefined, ''],
+    [null, ''],
+    [{ name: '演示员工' }, ''],
+    [{}, ''],
+    [[], ''],
+    [['a', 'b'], ''],
+    [new Date(0), ''],
+  ])('shows %j as %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
+  })
+
+  it('shows a function as empty, not as its source', () => {
+    expect(textOf(() => 'x')).toBe('')
   })
 })

@@ -3,7 +3,9 @@ import {
   authorizationHeader,
   clearSession,
   crmId,
+  forgetTokenInfo,
   getSession,
+  hasTokenInfo,
   isSignedIn,
   setSession,
   staffId,
@@ -60,5 +62,17 @@ describe('session keys', () => {
     // Written raw: the record as an older login (or a broken one) may have left it.
     if (tokenInfo !== undefined) setStorageSync('tokenInfo', tokenInfo)
     expect(authorizationHeader()).toEqual(header)
+  })
+})
+
+describe('forgetting the token record', () => {
+  it('takes the token away and leaves every other key', () => {
+    setSession('tokenInfo', { access_token: 'tok-1', refresh_token: 'r' })
+    setSession('token', '1001')
+    forgetTokenInfo()
+    expect(getSession('tokenInfo')).toBe('')
+    expect(authorizationHeader()).toEqual({})
+    expect(hasTokenInfo()).toBe(false)
+    expect(staffId()).toBe('1001')
   })
 })

@@ -5,6 +5,7 @@ import {
   chooseImage,
   downloadFile,
   getHeader,
+  onSessionExpired,
   req,
   request,
   showModal,
@@ -12,15 +13,18 @@ import {
   uploadFile,
 } from '@/utils/util'
 import { getSession, setSession } from '@/utils/session'
-import { showLoading } from '@/platform/ui'
+import { onBehalfOf, showLoading, withLoader } from '@/platform/ui'
+import { navigateBack, navigateTo } from '@/platform/router'
 import {
   chooseNextImages,
+  deferred,
   dialogs,
   answer,
   kit,
   lastRequest,
   lastToast,
   loading,
+  mountPage,
   navigation,
   noReply,
   pictureFile,
@@ -30,6 +34,7 @@ import {
   settle,
   STAFF,
   toasts,
+  waitForPage,
   writeSession,
 } from '../kit'
 
@@ -54,6 +59,42 @@ async function outcome(p: Promise<unknown>) {
     (body) => ({ delivered: body }),
     (error: Error) => ({ dropped: error.name }),
   )
+}
+
+/** Why the promise was rejected: the drop reason of a RequestDropped. */
+async function dropReason(p: Promise<unknown>) {
+  return p.then(
+    () => 'delivered',
+    (error: { reason?: string }) => error.reason,
+  )
+}
+
+/** The feedback page over the settings page: the user can leave it with the back button. */
+async function pageToLeave() {
+  writeSession(STAFF)
+  await mountPage('pages/setting/setting')
+  navigateTo('/pages/setting/feedback')
+  const page = await waitForPage('pages/setting/feedback')
+  await settle()
+  clearRecords()
+  return { page, leave: () => navigateBack(1, 'backbutton') }
+}
+
+/** Forgets the toasts, loaders and navigation of opening the pages. */
+function clearRecords() {
+  kit.fakes.toasts.length = 0
+  kit.fakes.loading.history.length = 0
+  kit.navigation.length = 0
+}
+
+/** `method` `path` answers with `reply` only once the returned release is called. */
+function answerLater(method: 'GET' | 'POST', path: string, reply: () => Response) {
+  const gate = deferred()
+  answer('platform', method, path, async () => {
+    await gate.promise
+    return reply()
+  })
+  return gate.resolve
 }
 
 describe('request', () => {
@@ -123,6 +164,8 @@ describe('request', () => {
     ['when the refresh is refused', true, () => HttpResponse.json({ result: false })],
     ['when the resent call is answered 401 too', true, undefined],
   ])('hides the loading indicator on a 401 %s', async (_, stored, refreshReply) => {
+    // The session ends 1200 ms later on some of these paths: not in another test.
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     if (stored) setSession('tokenInfo', TOKEN)
     platformReply('GET', PATH, { code: 401 })
     if (refreshReply) answer('platform', 'GET', '/token/refreshToken', refreshReply)
@@ -193,11 +236,39 @@ describe('request', () => {
   })
 
   it('does not refresh again when the resent call is answered 401 too', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     setSession('tokenInfo', TOKEN)
     replyWith({ code: 401 })
     expect(await outcome(request('GET', API))).toEqual({ dropped: 'RequestDropped' })
     expect(await sentRequests('/token/refreshToken')).toHaveLength(1)
     expect(await sentRequests(PATH)).toHaveLength(2)
+  })
+
+  it('a fresh token answered 401 too ends the session as a refused refresh does, once for calls that shared the refresh', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    writeSession({ ...STAFF, tokenInfo: TOKEN })
+    answer('platform', 'GET', '/business/:name', () => HttpResponse.json({ code: 401 }))
+    const expired = vi.fn()
+    const stop = onSessionExpired(expired)
+    const then = vi.fn()
+    const calls = [`${settings.url}/business/a`, `${settings.url}/business/b`].map((url) =>
+      outcome(request('GET', url).then(then)),
+    )
+    expect(await Promise.all(calls)).toEqual([
+      { dropped: 'RequestDropped' },
+      { dropped: 'RequestDropped' },
+    ])
+    stop()
+    expect(await sentRequests('/token/refreshToken')).toHaveLength(1)
+    expect(toasts()).toEqual([{ title: '登录已过期！请重新登录~', icon: 'none' }])
+    expect(expired).toHaveBeenCalledTimes(1)
+    expect(then).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(navigation().filter((n) => n.kind === 'reLaunch')).toEqual([])
+    await vi.advanceTimersByTimeAsync(150)
+    expect(navigation().filter((n) => n.kind === 'reLaunch')).toEqual([
+      { kind: 'reLaunch', url: '/pages/login/login' },
+    ])
   })
 
   it('writes the data by header kind: query, form with repeated keys, JSON array', async () => {
@@ -253,6 +324,78 @@ describe('request', () => {
   })
 })
 
+describe('page-bound requests', () => {
+  it.each([
+    ['a reply', () => HttpResponse.json({ result: true })],
+    ['no reply', () => HttpResponse.error()],
+    ['a 401', () => HttpResponse.json({ code: 401 })],
+  ])(
+    'drop %s that comes after the user left the page of the loader, showing nothing',
+    async (_, reply) => {
+      const { leave } = await pageToLeave()
+      setSession('tokenInfo', TOKEN)
+      const release = answerLater('POST', PATH, reply)
+      const then = vi.fn()
+      const sent = withLoader(() => request('POST', API, { id: 1 }, 2).then(then))
+      await vi.waitFor(async () => expect(await sentRequests(PATH)).toHaveLength(1))
+      leave()
+      expect(loading().shown).toBe(false)
+      release()
+      expect(await dropReason(sent)).toBe('page-left')
+      expect(then).not.toHaveBeenCalled()
+      expect(toasts()).toEqual([])
+      expect(await sentRequests('/token/refreshToken')).toHaveLength(0)
+      expect(navigation().filter((n) => n.kind === 'reLaunch')).toEqual([])
+    },
+  )
+
+  it('deliver a reply to work outside any loader after its page has left', async () => {
+    // The login's department check is sent so, and still writes its answer.
+    const { leave } = await pageToLeave()
+    const release = answerLater('GET', PATH, () => HttpResponse.json({ result: true }))
+    const sent = request('GET', API)
+    await vi.waitFor(async () => expect(await sentRequests(PATH)).toHaveLength(1))
+    leave()
+    release()
+    await expect(sent).resolves.toEqual({ result: true })
+  })
+
+  it('deliver the reply once the loader task has ended, whatever page is on top then', async () => {
+    const { leave } = await pageToLeave()
+    replyWith({ result: true })
+    await withLoader(() => request('GET', API))
+    const release = answerLater('GET', PATH, () => HttpResponse.json({ late: true }))
+    const after = request('GET', API)
+    await vi.waitFor(async () => expect(await sentRequests(PATH)).toHaveLength(2))
+    leave()
+    release()
+    await expect(after).resolves.toEqual({ late: true })
+  })
+
+  it('send nothing for a page that is gone already', async () => {
+    const { page, leave } = await pageToLeave()
+    leave()
+    replyWith({ result: true })
+    expect(await dropReason(onBehalfOf(page, () => request('GET', API)))).toBe('page-left')
+    expect(await sentRequests(PATH)).toHaveLength(0)
+  })
+
+  it('drop an upload whose page was left, without a failure toast', async () => {
+    const { leave } = await pageToLeave()
+    chooseNextImages([pictureFile('sheet.jpg')])
+    const path = (await chooseImage(1))?.tempFilePaths[0] ?? ''
+    const release = answerLater('POST', '/business/upload', () => HttpResponse.error())
+    const callback = vi.fn()
+    const sent = withLoader(() => uploadFile(path, callback))
+    await vi.waitFor(async () => expect(await sentRequests('/business/upload')).toHaveLength(1))
+    leave()
+    release()
+    expect(await dropReason(sent)).toBe('page-left')
+    expect(callback).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+})
+
 describe('uploadFile', () => {
   async function chosenPath(): Promise<string> {
     chooseNextImages([pictureFile('sheet.jpg')])
@@ -283,6 +426,13 @@ describe('uploadFile', () => {
     ],
     ['a reply without an address', { result: true, msg: '' }, 200, '上传失败，请重试'],
     ['a "success" without an address', { result: true, msg: '上传成功' }, 200, '上传失败，请重试'],
+    [
+      'a refusal that reads as a success',
+      { result: false, msg: '上传成功' },
+      200,
+      '上传失败，请重试',
+    ],
+    ['a "success" without result', { msg: '上传成功' }, 200, '上传失败，请重试'],
     ['an empty address', { result: true, url: '' }, 200, '上传失败，请重试'],
   ])('on %s shows "%s", gives null and calls nothing', async (_, body, status, text) => {
     answer('platform', 'POST', '/business/upload', () => HttpResponse.json(body, { status }))

@@ -1,12 +1,11 @@
 /** The settings page's endpoint and the update check. */
 import { platform, type PlatformReply } from '@/api/client'
 
-/**
- * Personalised push on or off. A direct call that carries nothing but the flag; nobody reads
- * the reply.
- */
+/** Personalised push on or off: a direct call that carries nothing but the flag. */
 export const updatePushSetting = (pushSetting: boolean) =>
-  platform.direct.get<unknown>('/applet/updatePushSetting', { pushSetting: String(pushSetting) })
+  platform.direct.get<PlatformReply>('/applet/updatePushSetting', {
+    pushSetting: String(pushSetting),
+  })
 
 /** The newest installation package the server offers. */
 export interface AppVersion {

@@ -1,5 +1,5 @@
 /** Value formatting and the tooltip functions of the chart view. */
-import { isRecord } from '@/utils/loose'
+import { isRecord, textOf } from '@/utils/loose'
 
 /**
  * A value as text with exactly two decimals, halves rounded upward (3 → "3.00", 1.005 →
@@ -21,8 +21,7 @@ const PLAIN_DECIMAL = /^(-?)(\d+)(\.\d+)?$/
  * plain decimal (letters, a plus sign, blanks) comes back unchanged.
  */
 export function formatThousands(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  const text = String(value)
+  const text = textOf(value)
   const match = PLAIN_DECIMAL.exec(text)
   if (!match) return text
   const [, sign, whole, fraction = ''] = match
@@ -81,13 +80,13 @@ export function tooltipFormatter(unit = '', float2 = false, thousands = false) {
       let value: string
       if (data === undefined || data === null || data === '') value = '--'
       else {
-        value = float2 ? formatFloat2(data) : String(data)
+        value = float2 ? formatFloat2(data) : textOf(data)
         if (thousands) value = formatThousands(value)
       }
       const marker = typeof entry.marker === 'string' ? entry.marker : ''
-      const name = escapeHtml(String(entry.seriesName ?? ''))
+      const name = escapeHtml(textOf(entry.seriesName))
       return `${marker}${name}${name ? '：' : ''}${escapeHtml(value + unit)}`
     })
-    return [escapeHtml(String(label)), ...lines].join('<br/>')
+    return [escapeHtml(textOf(label)), ...lines].join('<br/>')
   }
 }

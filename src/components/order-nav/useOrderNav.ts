@@ -1,12 +1,21 @@
 /**
  * The orders tab's script, which the applications page runs as well: the section flag, the
  * department flag, the mode flags read at each show, the unread customer-marketing total with
- * the app badge, and the handlers of the order work entries.
+ * the app badge and its notification, and the handlers of the order work entries.
  */
 import { ref } from 'vue'
-import { navigateTo, onLoad, onShow, setAppBadge } from '@/platform'
+import {
+  navigateTo,
+  notificationPermitted,
+  onLoad,
+  onShow,
+  setAppBadge,
+  showNotification,
+} from '@/platform'
 import { getSession, isOrderHallMode, isSignedIn, setSession } from '@/utils/session'
 import { findMessagePage } from '@/api/crm/messages'
+import { NOTIFICATION_TITLE } from '@/composables/messageSocket'
+import { latestRuns } from '@/utils/latest'
 import { logUnlessDropped } from '@/utils/util'
 import { LOGIN_PAGE, type RouteUrl } from '@/pages'
 import { isRecord, looseEq, toWholeNumber } from '@/utils/loose'
@@ -22,6 +31,12 @@ export function useOrderNav(options: { sections: boolean }) {
   const newsNum = ref(0)
   const value = ref(false)
   const kestrum = ref(true)
+  /** The count the last notification told; undefined once nothing is unread. */
+  let told: number | undefined
+
+  // Shows follow each other faster than the server may answer: only the latest show's reply
+  // reaches the screen, the storage and the badge.
+  const runs = latestRuns()
 
   onLoad(() => {
     // Read once: the tab keeps these until the app restarts.
@@ -40,7 +55,9 @@ export function useOrderNav(options: { sections: boolean }) {
   })
 
   async function getNewsNum() {
+    const isLatest = runs.start()
     const body = await findMessagePage({ page: 1, limit: 1, hasRead: 0 })
+    if (!isLatest()) return
     if (!isRecord(body) || !isRecord(body.result)) return
     // Only a whole count reaches the screen and the badge; anything else changes nothing.
     const total = toWholeNumber(body.result.total)
@@ -48,6 +65,22 @@ export function useOrderNav(options: { sections: boolean }) {
     setSession('newsNum', total)
     newsNum.value = total
     setAppBadge(total)
+    notify(total)
+  }
+
+  /**
+   * The notification that goes with the badge, as the message socket words it. The tab never
+   * asks for the permission (a prompt at every tab switch would be a nuisance, and browsers
+   * only grant it on a tap of the user's): without it the badge alone tells the count.
+   */
+  function notify(total: number) {
+    // Nothing unread is no news, and neither is the count the last notification told: each
+    // show finds the count again.
+    if (total === 0) told = undefined
+    else if (total !== told && notificationPermitted()) {
+      told = total
+      showNotification(NOTIFICATION_TITLE, `您有${total}条未读消息`)
+    }
   }
 
   const go = (url: RouteUrl) => () => navigateTo(url)

@@ -147,8 +147,9 @@ export function cardActions(
 ): CardAction[] {
   if (pagetype === 2 && tab === 1) {
     const links = invoiceLinks(row)
+    // One button per link, each naming the link's place; an empty part has none.
     return links.length
-      ? links.map((_, i) => button('下载发票', { open: 'invoice', link: i }))
+      ? links.flatMap((link, i) => (link ? [button('下载发票', { open: 'invoice', link: i })] : []))
       : [button('编辑发票', { open: 'editInvoice' })]
   }
   if (pagetype === 3 && tab === 1) {
@@ -168,15 +169,46 @@ export function cardActions(
 export function invoiceLinkUrl(links: string[], index: number): string | undefined {
   const link = links[index]
   if (!link) return undefined
+  return index === 0 ? fullAddress(link) : mallPath(link)
+}
+
+function fullAddress(link: string): string | undefined {
   let address: URL
   try {
-    if (index === 0) address = new URL(link)
-    else {
-      // A path on the mall web host, joined as a URL parser joins it.
-      address = new URL(link, `${settings.mallWebUrl}/`)
-    }
+    address = new URL(link)
   } catch {
     return undefined
   }
   return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined
+}
+
+/** A scheme of its own ("https:", "javascript:"), as a URL parser reads one. */
+const SCHEME = /^[a-z][a-z\d+.-]*:/i
+/**
+ * Backslashes and control characters: a URL parser reads "\\" as "/" and drops tabs and line
+ * breaks, so either can turn a path into an address of another host.
+ */
+function hasUnsafeCharacter(link: string): boolean {
+  return [...link].some((c) => c === '\\' || c <= '\u001f' || c === '\u007f')
+}
+
+/**
+ * A later link as an address on the mall web host. The server sends these as paths; a part that
+ * is a full address, scheme-relative ("//host/x"), or would turn into one once the parser has
+ * read its backslashes or dropped its tabs ("\\host/x", "/\t/host/x") names a host of its own.
+ * Such a part is refused rather than forced onto the mall host: what the server meant by it is
+ * unknown, and the file behind a forced path would not be the invoice. The origin check after
+ * joining is the last guard that the address stays on the mall web host.
+ */
+function mallPath(link: string): string | undefined {
+  if (SCHEME.test(link) || link.startsWith('//') || hasUnsafeCharacter(link)) return undefined
+  let base: URL
+  let address: URL
+  try {
+    base = new URL(`${settings.mallWebUrl}/`)
+    address = new URL(link, base)
+  } catch {
+    return undefined
+  }
+  return address.origin === base.origin ? address.href : undefined
 }

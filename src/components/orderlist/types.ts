@@ -86,15 +86,17 @@ export interface OrderlistExpose {
   /** Reloads from page 1 (no loading indicator); the rows are replaced when the reply arrives. */
   pullDownRefresh(): Promise<void>
   /**
-   * Loads the next page, with the loader, while fewer rows than `total` are shown; a page that
-   * got no reply is asked for again. Nothing while a page is on its way.
+   * Loads the next page, with the loader, while fewer rows than `total` are shown; a load that
+   * failed is asked for again. Nothing while a page is on its way. A failed load keeps the rows
+   * and says so once: the server's `msg`, else "加载失败" (no reply: the request layer's toast).
    */
   reachBottom(): Promise<void>
   /**
    * Loads the order details of the row at `index` into it. Resolves true once the row (and, on
    * page type 1, the hand-overs `goods` and `orderOpening`) are written; false once the failure
-   * has been shown, or when the row was replaced before the reply came. It shows no loader of
-   * its own: a host that wants one wraps the call in `withLoader`.
+   * has been shown, when the row was replaced before the reply came, or when the host page has
+   * left meanwhile (nothing is shown or stored then). It shows no loader of its own: a host that
+   * wants one wraps the call in `withLoader`.
    */
   getDetails(id: Id, index: number, mode?: DetailsMode): Promise<boolean>
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { areaList, cityList, type AreaRecord, type RegionReply } from '@/api/crm/region'
-import { isRecord, looseEq, toWholeNumber } from '@/utils/loose'
+import { isRecord, looseEq, textOf, toWholeNumber } from '@/utils/loose'
 import { toast } from '@/utils/util'
 import type { CityEntry, ProvinceEntry, RegionPositions, RegionResult } from './types'
 
@@ -131,7 +131,7 @@ export function useRegionPicker(options: { allOption?: () => boolean } = {}) {
     const city = chosenCity()!
     const district = city.children![valueArr.value[2]]!
     result.value = {
-      area: [p.name, city.city, district.area].map((name) => String(name ?? '')).join('-'),
+      area: [p.name, city.city, district.area].map(textOf).join('-'),
       provinceId: p.id,
       cityId: city.cityId,
       areaId: district.areaId,

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { uploadFile } from '@/utils/util'
+import { logUnlessDropped, uploadFile } from '@/utils/util'
 import type { UploadedPhoto } from './types'
 
 /**
@@ -25,6 +25,8 @@ export function usePhotoUploads() {
         target.url = url ?? ''
         target.state = url ? 'done' : 'failed'
       })
+      // An upload dropped because its page has gone changes nothing: nobody sees the photo.
+      .catch(logUnlessDropped)
       .finally(() => running.delete(job))
     running.add(job)
     return job

@@ -27,7 +27,8 @@ function copyBySelection(text: string): boolean {
   }
 }
 
-export const webDevice: DeviceService = {
+/** The device service but the screen size (web/screen.ts), which a page asks for while it sets up. */
+export const webDevice: Omit<DeviceService, 'screen'> = {
   makePhoneCall(phoneNumber) {
     const number = dialableNumber(phoneNumber)
     if (number) window.location.href = `tel:${number}`
@@ -93,15 +94,5 @@ export const webDevice: DeviceService = {
         resolve(left)
       }, 2000)
     })
-  },
-  screen() {
-    const shell = document.querySelector<HTMLElement>('[data-test="page-viewport"]')
-    return {
-      screenWidth: window.screen?.width || window.innerWidth,
-      screenHeight: window.screen?.height || window.innerHeight,
-      windowWidth: window.innerWidth,
-      // The usable height: what the title bar and the tab bar leave to the page.
-      windowHeight: shell?.clientHeight || window.innerHeight,
-    }
   },
 }

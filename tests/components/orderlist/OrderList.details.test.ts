@@ -282,7 +282,8 @@ describe('order-task list: getDetails for the hosts', () => {
         kind: 'navigateTo',
         url: '/pages/invoice/invoicing?orderId=9',
       })
-      expect(toasts()).toHaveLength(0)
+      // The invoicing page is not built yet: the router says so, and that is the only toast.
+      expect(toasts()).toEqual([{ title: '该功能暂未开放', icon: 'none' }])
     }
     expect(m.list.list[0]?.details?.ddbh).toBe(ddbh)
   })
@@ -304,5 +305,27 @@ describe('order-task list: getDetails for the hosts', () => {
     expect(m.list.list[0]?.id).toBe(50)
     expect(m.list.list[0]?.details).toBeUndefined()
     expect(getStorageSync('goods')).toBe('')
+  })
+
+  it.each([
+    ['details', () => HttpResponse.json({ result: true, data: DETAILS })],
+    ['a refusal', () => HttpResponse.json({ result: false, msg: '订单已关闭' })],
+  ])('%s arriving after the host page was left show and store nothing', async (_, reply) => {
+    answerList(rows(1, 1))
+    const m = await mountList({ pagetype: 1 })
+    const gate = deferred()
+    answer('platform', 'POST', ORDER_DETAIL, async () => {
+      await gate.promise
+      return reply()
+    })
+    const loaded = m.list.getDetails(1, 0, 1)
+    await settle()
+    m.leave()
+    gate.resolve()
+    await expect(loaded).resolves.toBe(false)
+    expect(toasts()).toEqual([])
+    expect(navigation()).toEqual([])
+    expect(getStorageSync('goods')).toBe('')
+    expect(m.list.list[0]?.details).toBeUndefined()
   })
 })

@@ -10,6 +10,7 @@ import {
   sentRequests,
   server,
   settle,
+  toasts,
   type SessionFixture,
 } from '../../kit'
 import type { OrderlistPageType } from '@/components/orderlist/types'
@@ -23,6 +24,7 @@ import {
   mountList,
   rows,
   shownIds,
+  type MountedList,
 } from './helpers'
 
 const pagesAsked = async () => (await sentRequests(ORDER_ITEMS)).map((r) => r.fields.page)
@@ -153,6 +155,71 @@ describe("order-task list: the host page's pull-down and reach-bottom", () => {
     await m.reachBottom()
     expect(await pagesAsked()).toEqual(['1', '1', '2'])
     expect(m.cards()).toHaveLength(13)
+  })
+
+  it.each([
+    [
+      "a refusal with the server's msg",
+      () => HttpResponse.json({ result: false, msg: '系统繁忙' }),
+      '系统繁忙',
+    ],
+    ['a refusal without msg', () => HttpResponse.json({ result: false }), '加载失败'],
+    [
+      'an HTTP error status',
+      () => HttpResponse.json({ code: 500, msg: '服务器错误' }, { status: 500 }),
+      '服务器错误',
+    ],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      '加载失败',
+    ],
+    ['no reply', () => HttpResponse.error(), '请求失败！请重试'],
+  ])('a reload that gets %s says so once and keeps the rows', async (_, reply, text) => {
+    const m = await mountList({ pagetype: 1 })
+    answer('platform', 'POST', ORDER_ITEMS, reply)
+    const before = toasts().length
+    await m.pullDown()
+    expect(toasts().slice(before)).toEqual([{ title: text, icon: 'none' }])
+    expect(m.cards()).toHaveLength(10)
+    expect(m.wrapper.find('[data-test="nodata"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['pull-down', (m: MountedList) => m.pullDown(), ['1', '1']],
+    ['scrolling to the end', (m: MountedList) => m.reachBottom(), ['1', '1']],
+  ])('a first page that failed is asked for again by %s', async (_, tryAgain, pages) => {
+    platformReply('POST', ORDER_ITEMS, { result: false, msg: '系统繁忙' })
+    const m = await mountList({ pagetype: 1 })
+    expect(lastToast()).toMatchObject({ title: '系统繁忙', icon: 'none' })
+    expect(m.cards()).toHaveLength(0)
+    expect(m.wrapper.find('[data-test="nodata"]').exists()).toBe(false)
+    server.resetHandlers()
+    await tryAgain(m)
+    expect(await pagesAsked()).toEqual(pages)
+    expect(m.cards()).toHaveLength(10)
+  })
+
+  it.each([
+    ['new rows', { totalRows: 1, list: rows(1, 500) }],
+    ['a refusal', { result: false, msg: '系统繁忙' }],
+  ])('%s arriving after the host page was left show and change nothing', async (_, body) => {
+    const m = await mountList({ pagetype: 1 })
+    const shown = shownIds(m)
+    const gate = deferred()
+    answer('platform', 'POST', ORDER_ITEMS, async () => {
+      await gate.promise
+      return HttpResponse.json(body)
+    })
+    const before = toasts().length
+    const refresh = m.list.pullDownRefresh()
+    await settle()
+    m.leave()
+    gate.resolve()
+    await refresh
+    await settle()
+    expect(toasts()).toHaveLength(before)
+    expect(shownIds(m)).toEqual(shown)
   })
 
   it('a complete list whose reload got no list asks for no further page', async () => {

@@ -93,6 +93,11 @@ export async function mountList(
       run(page.hooks.pullDownRefresh)
       await settle()
     },
+    /** The user leaves the host page: it unloads as the router unloads a page. */
+    leave() {
+      page.mounted = false
+      run(page.hooks.unload)
+    },
     /** The user scrolls the host page to its end. */
     async reachBottom() {
       run(page.hooks.reachBottom)

@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import WebView from '@/components/web-view/WebView.vue'
-import { INVALID_ADDRESS_TEXT } from '@/components/web-view/types'
+import { FOREIGN_ADDRESS_TEXT, INVALID_ADDRESS_TEXT } from '@/components/web-view/types'
+import { settings } from '@/settings'
 import { sentRequests, server, settle } from '../../kit'
 
+/** Two configured hosts: the previews (https) and the mall's file host (plain http). */
+const PREVIEW = settings.previewUrl
+const MALL_WEB = settings.mallWebUrl
+
 function answerPages() {
-  server.use(http.get('https://pages.kestrum.test/*', () => HttpResponse.html('<p>页面</p>')))
-  server.use(http.get('http://plain.kestrum.test/*', () => HttpResponse.html('<p>页面</p>')))
+  server.use(http.get(`${PREVIEW}/*`, () => HttpResponse.html('<p>页面</p>')))
+  server.use(http.get(`${MALL_WEB}/*`, () => HttpResponse.html('<p>页面</p>')))
 }
 
 function mountView(src: string, height?: number) {
@@ -15,7 +20,7 @@ function mountView(src: string, height?: number) {
 }
 
 describe('the web view', () => {
-  it.each(['https://pages.kestrum.test/a?b=1&c=%E4%B8%AD', 'http://plain.kestrum.test/x'])(
+  it.each([`${PREVIEW}/a?b=1&c=%E4%B8%AD`, `${MALL_WEB}/x`])(
     'loads the http(s) address %s as it is given',
     async (src) => {
       answerPages()
@@ -25,6 +30,23 @@ describe('the web view', () => {
       expect((await sentRequests()).map((r) => r.url.href)).toEqual([src])
     },
   )
+
+  it.each([
+    'mallUrl',
+    'mallWebUrl',
+    'articleUrl',
+    'previewUrl',
+    'url',
+    'url2',
+    'trainingUrl',
+  ] as const)('frames a page on the host of the setting %s', async (name) => {
+    const src = `${settings[name]}/page?id=1`
+    server.use(http.get(`${settings[name]}/page`, () => HttpResponse.html('<p>页面</p>')))
+    const view = mountView(src)
+    await settle()
+    expect(view.find('iframe').attributes('src')).toBe(src)
+    expect(view.text()).toBe('')
+  })
 
   it.each([
     'javascript:alert(document.cookie)',
@@ -41,6 +63,22 @@ describe('the web view', () => {
     expect(await sentRequests()).toEqual([])
   })
 
+  const host = (base: string) => new URL(base).host
+  it.each([
+    ['another site', 'https://phish.example/login'],
+    ['a host that only starts like a configured one', `https://${host(PREVIEW)}.phish.example/a`],
+    ['a configured host as user name', `https://${host(PREVIEW)}@phish.example/a`],
+    ['another port of a configured host', `https://${host(PREVIEW)}:8443/a`],
+    ['plain http for an https host', `http://${host(PREVIEW)}/a`],
+    ['the web-socket host over https', `https://${host(settings.wsUrl)}/a`],
+  ])('does not frame %s and says so', async (_, src) => {
+    const view = mountView(src)
+    await settle()
+    expect(view.find('iframe').exists()).toBe(false)
+    expect(view.find('[role="alert"]').text()).toBe(FOREIGN_ADDRESS_TEXT)
+    expect(await sentRequests()).toEqual([])
+  })
+
   it('shows nothing, and no message, before it has an address', () => {
     const view = mountView('')
     expect(view.find('iframe').exists()).toBe(false)
@@ -49,7 +87,7 @@ describe('the web view', () => {
 
   it('never lets the framed page navigate the app itself', async () => {
     answerPages()
-    const view = mountView('https://pages.kestrum.test/a')
+    const view = mountView(`${PREVIEW}/a`)
     await settle()
     const sandbox = view.find('iframe').attributes('sandbox')
     expect(sandbox).toContain('allow-scripts')
@@ -58,7 +96,7 @@ describe('the web view', () => {
 
   it('takes the height it is given, and fills its container without one', async () => {
     answerPages()
-    const view = mountView('https://pages.kestrum.test/a', 718)
+    const view = mountView(`${PREVIEW}/a`, 718)
     await settle()
     expect(view.attributes('style')).toContain('height: 718px')
     await view.setProps({ height: undefined })
@@ -66,15 +104,18 @@ describe('the web view', () => {
     expect(view.classes()).toContain('fill')
   })
 
-  it('follows a new address, and refuses it when it turns unsafe', async () => {
+  it('follows a new address, and refuses it when it turns unsafe or foreign', async () => {
     answerPages()
-    const view = mountView('https://pages.kestrum.test/a')
+    const view = mountView(`${PREVIEW}/a`)
     await settle()
-    await view.setProps({ src: 'https://pages.kestrum.test/b' })
+    await view.setProps({ src: `${PREVIEW}/b` })
     await settle()
-    expect(view.find('iframe').attributes('src')).toBe('https://pages.kestrum.test/b')
+    expect(view.find('iframe').attributes('src')).toBe(`${PREVIEW}/b`)
     await view.setProps({ src: 'javascript:void(0)' })
     expect(view.find('iframe').exists()).toBe(false)
     expect(view.text()).toContain(INVALID_ADDRESS_TEXT)
+    await view.setProps({ src: 'https://phish.example/' })
+    expect(view.find('iframe').exists()).toBe(false)
+    expect(view.text()).toBe(FOREIGN_ADDRESS_TEXT)
   })
 })

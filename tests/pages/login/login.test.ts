@@ -278,6 +278,83 @@ describe('login: a successful sign-in', () => {
   })
 })
 
+describe('login: the token record', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no tokenInfo', {}],
+    ['a null tokenInfo', { tokenInfo: null }],
+    ['a tokenInfo that is text', { tokenInfo: 'demo-access-token' }],
+    ['a tokenInfo that is a list', { tokenInfo: ['demo-access-token'] }],
+  ])('a reply with %s signs in and stores no token record', async (_, token) => {
+    platformReply('GET', '/staff/login', {
+      result: true,
+      msg: '登录成功',
+      data: { ...db.staff, ...token },
+    })
+    const l = await openLogin()
+    await fillPassword(l)
+    await l.tap('login')
+    expect(getSession('token')).toBe('1001')
+    expect(getSession('tokenInfo')).toBe('')
+    expect(localStorage.getItem('tokenInfo')).toBeNull()
+    expect(lastNavigation()).toEqual({ kind: 'switchTab', url: '/pages/index/index' })
+    expect((await lastRequest('/user/info')).headers.get('authorization')).toBeNull()
+  })
+
+  it('takes away the token record an earlier session left when the reply carries none', async () => {
+    writeSession({ tokenInfo: { access_token: 'expired-token', refresh_token: 'old' } })
+    platformReply('GET', '/staff/login', { result: true, msg: '登录成功', data: db.staff })
+    const l = await openLogin()
+    await fillPassword(l)
+    await l.tap('login')
+    expect(getSession('tokenInfo')).toBe('')
+    expect((await lastRequest('/user/info')).headers.get('authorization')).toBeNull()
+  })
+})
+
+describe('login: the ids of the login record', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a staff id that is a record', { staff_id: { id: '1001' } }],
+    ['a staff id that is a list', { staff_id: ['1001'] }],
+    ['a staff id that is a flag', { staff_id: true }],
+    ['a null staff id', { staff_id: null }],
+    ['an empty staff id', { staff_id: '' }],
+    ['a crm id that is a record', { crm_id: { id: '2001' } }],
+    ['a crm id that is a list', { crm_id: ['2001'] }],
+    ['a crm id that is a flag', { crm_id: false }],
+  ])('%s is no sign-in: "登录失败", nothing stored, no socket', async (_, ids) => {
+    platformReply('GET', '/staff/login', {
+      result: true,
+      msg: '登录成功',
+      data: { ...db.staff, tokenInfo: db.tokenInfo, ...ids },
+    })
+    const l = await openLogin()
+    await fillPassword(l)
+    await l.tap('login')
+    expect(toasts()).toEqual([{ title: '登录失败', icon: 'none' }])
+    expect(Object.keys(localStorage)).toEqual([])
+    expect(kit.fakes.sockets).toEqual([])
+    expect(await sentRequests('/user/info')).toEqual([])
+    expect(currentPage()?.route).toBe('pages/login/login')
+  })
+
+  it.each<[string, Record<string, unknown>, string | number]>([
+    ['ids sent as numbers', { staff_id: 1001, crm_id: 2001 }, 2001],
+    ['no crm id', { crm_id: undefined }, ''],
+    ['a null crm id', { crm_id: null }, ''],
+  ])('a record with %s signs in', async (_, ids, crmID) => {
+    platformReply('GET', '/staff/login', {
+      result: true,
+      msg: '登录成功',
+      data: { ...db.staff, tokenInfo: db.tokenInfo, ...ids },
+    })
+    const l = await openLogin()
+    await fillPassword(l)
+    await l.tap('login')
+    expect(getSession('crmID')).toBe(crmID)
+    expect(lastNavigation()).toEqual({ kind: 'switchTab', url: '/pages/index/index' })
+  })
+})
+
 describe('login: the department check', () => {
   it.each([
     ['a department', true, { code: 200, result: { deptId: '108' } }],

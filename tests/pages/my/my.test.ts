@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHidden } from '@/platform/router'
-import type { JsonBodyType } from 'msw'
+import { HttpResponse, type JsonBodyType } from 'msw'
 import { settings } from '@/settings'
 import { profileDb } from '@mock/platform/profile'
 import { weChatLaunchUrl } from '@/components/my/types'
 import {
   MARKETING_USER,
   STAFF,
+  answer,
   clearRequests,
   crmReply,
+  deferred,
   device,
   dialogs,
   kit,
@@ -254,6 +256,45 @@ describe('subscription count', () => {
     expect(await sentRequests('/noticeSubscription/allMessageCount')).toHaveLength(2)
     expect(tag(p)).toBe('1')
   })
+})
+
+describe('superseded replies', () => {
+  const OLD_PICTURE = 'https://platform.kestrum.test/files/head-old.png'
+
+  it.each([
+    [
+      'the profile',
+      'platform',
+      '/staff/baseUserInfo',
+      { ...profileDb.profile, headImage: OLD_PICTURE },
+      { ...profileDb.profile, headImage: PICTURE },
+      avatar,
+      PICTURE,
+    ],
+    ['the subscription count', 'crm', '/noticeSubscription/allMessageCount', 8, 2, tag, '2'],
+  ] as const)(
+    'for %s a later show wins: the late reply of an earlier show changes nothing',
+    async (_what, serverName, path, early, late, shown, expected) => {
+      const p = await mountPage(ROUTE, { session: MARKETING_USER })
+      const slow = deferred()
+      let calls = 0
+      answer(serverName, 'GET', path, async () => {
+        calls++
+        if (calls === 1) {
+          await slow.promise
+          return HttpResponse.json(early)
+        }
+        return HttpResponse.json(late)
+      })
+      await p.hideAndShow() // its reply is held back
+      await p.hideAndShow()
+      expect(shown(p)).toBe(expected)
+      slow.resolve()
+      await settle()
+      expect(calls).toBe(2)
+      expect(shown(p)).toBe(expected)
+    },
+  )
 })
 
 describe('business training', () => {

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { JsonBodyType } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse, type JsonBodyType } from 'msw'
 import { getSession } from '@/utils/session'
 import {
   MARKETING_USER,
   STAFF,
   clearRequests,
+  answer,
   crmReply,
+  deferred,
   device,
   lastNavigation,
   lastRequest,
@@ -25,6 +27,11 @@ const MARKETING = { ...MARKETING_USER, userInfo: USER }
 const unread = (body: JsonBodyType) => crmReply('GET', '/tMessage/findPage', body)
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
+afterEach(() => vi.unstubAllGlobals())
+
+/** The browser's notification permission, as the user left it; undefined: no Notification API. */
+const permission = (state: NotificationPermission | undefined) =>
+  vi.stubGlobal('Notification', state === undefined ? undefined : { permission: state })
 
 describe('entries', () => {
   it('shows the three grids with their labels and captions', async () => {
@@ -216,6 +223,17 @@ describe('unread total', () => {
   })
 
   it.each([
+    [3, '消息，3条未读'],
+    [150, '消息，99+条未读'],
+    [0, '消息'],
+  ])('with a total of %j the message icons are named "%s"', async (total, name) => {
+    unread({ code: 200, result: { total } })
+    const p = await mountPage(ROUTE, { session: MARKETING })
+    const icons = [...p.el().querySelectorAll('[data-test="nav-messages"]')]
+    expect(icons.map((i) => i.getAttribute('aria-label'))).toEqual([name, name])
+  })
+
+  it.each([
     ['a fraction', { code: 200, result: { total: 2.5 } }],
     ['a negative count', { code: 200, result: { total: -1 } }],
     ['a word', { code: 200, result: { total: 'abc' } }],
@@ -250,5 +268,85 @@ describe('unread total', () => {
     await p.hideAndShow()
     expect(badges(p)).toEqual(['3', '3'])
     expect(device().badge).toEqual([3])
+  })
+})
+
+describe('unread total: superseded replies', () => {
+  it('a later show wins: the reply of an earlier show that arrives late changes nothing', async () => {
+    permission('granted')
+    const p = await mountPage(ROUTE, { session: MARKETING })
+    const slow = deferred()
+    let calls = 0
+    answer('crm', 'GET', '/tMessage/findPage', async () => {
+      calls++
+      if (calls === 1) {
+        await slow.promise
+        return HttpResponse.json({ code: 200, result: { total: 7 } })
+      }
+      return HttpResponse.json({ code: 200, result: { total: 1 } })
+    })
+    await p.hideAndShow() // its reply is held back
+    await p.hideAndShow()
+    expect(badges(p)).toEqual(['1', '1'])
+    slow.resolve()
+    await settle()
+    expect(calls).toBe(2)
+    expect(badges(p)).toEqual(['1', '1'])
+    expect(getSession('newsNum')).toBe(1)
+    expect(device().badge).toEqual([3, 1])
+    expect(device().notifications.map((n) => n.body)).toEqual([
+      '您有3条未读消息',
+      '您有1条未读消息',
+    ])
+  })
+})
+
+describe('unread total: the notification with the badge', () => {
+  it.each([
+    ['granted', 3, [{ title: 'KestrumTillora', body: '您有3条未读消息' }]],
+    ['granted', 120, [{ title: 'KestrumTillora', body: '您有120条未读消息' }]],
+    ['granted', 0, []],
+    // Not yet asked: the tab does not ask, so nothing shows.
+    ['default', 3, []],
+    ['denied', 3, []],
+    [undefined, 3, []],
+  ] as const)('with permission %s and %i unread shows %j', async (state, total, shown) => {
+    permission(state)
+    unread({ code: 200, result: { total } })
+    await mountPage(ROUTE, { session: MARKETING })
+    expect(device().notifications).toEqual(shown)
+    expect(device().badge).toEqual([total])
+  })
+
+  it('tells a count once: the same count at the next show says nothing, a new one does', async () => {
+    permission('granted')
+    const p = await mountPage(ROUTE, { session: MARKETING })
+    await p.hideAndShow()
+    unread({ code: 200, result: { total: 5 } })
+    await p.hideAndShow()
+    unread({ code: 200, result: { total: 0 } })
+    await p.hideAndShow()
+    unread({ code: 200, result: { total: 5 } })
+    await p.hideAndShow()
+    expect(device().badge).toEqual([3, 3, 5, 0, 5])
+    expect(device().notifications.map((n) => n.body)).toEqual([
+      '您有3条未读消息',
+      '您有5条未读消息',
+      '您有5条未读消息',
+    ])
+  })
+
+  it('shows nothing without seeCrm, whatever the permission', async () => {
+    permission('granted')
+    await mountPage(ROUTE, { session: SIGNED_IN })
+    expect(device().notifications).toEqual([])
+  })
+
+  it('a permission granted later shows the next count', async () => {
+    permission('default')
+    const p = await mountPage(ROUTE, { session: MARKETING })
+    permission('granted')
+    await p.hideAndShow()
+    expect(device().notifications.map((n) => n.body)).toEqual(['您有3条未读消息'])
   })
 })

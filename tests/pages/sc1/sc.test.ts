@@ -38,4 +38,14 @@ describe('goods detail', () => {
       expect(await sentRequests()).toEqual([])
     },
   )
+
+  it.each(['https://phish.example/goods/88', `${GOODS_HOST}.phish.example/goods/88`])(
+    'does not frame %s, which is on no host of the app, and says so',
+    async (address) => {
+      const p = await mountPage(ROUTE, { query: { urlPath: encodeURIComponent(address) } })
+      expect(frameOf(p)).toBeNull()
+      expect(p.el().textContent).toBe('该页面地址不在允许范围内，无法打开')
+      expect(await sentRequests()).toEqual([])
+    },
+  )
 })

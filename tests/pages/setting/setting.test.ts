@@ -11,6 +11,7 @@ import {
 import {
   MARKETING_USER,
   answer,
+  deferred,
   kit,
   lastDialog,
   lastNavigation,
@@ -93,27 +94,60 @@ describe('settings: personalised push', () => {
     const sent = await lastRequest('/applet/updatePushSetting')
     expect(sent.method).toBe('GET')
     expect(Object.fromEntries(sent.query)).toEqual({ pushSetting: 'false' })
+    expect(toasts()).toEqual([])
   })
 
-  it('two quick taps send "false" then "true" and end on', async () => {
+  it('a tap while the request is in flight does nothing; the switch is free again after the reply', async () => {
+    const reply = deferred()
+    answer('platform', 'GET', '/applet/updatePushSetting', async () => {
+      await reply.promise
+      return HttpResponse.json({ result: true, msg: '设置成功' })
+    })
     const s = await openSettings()
-    s.cell('push').click()
-    s.cell('push').click()
+    await s.tap('push')
+    await s.tap('push')
+    expect(await pushRequests()).toHaveLength(1)
+    expect(s.switchOn()).toBe(false)
+    expect(s.cell('push').getAttribute('aria-busy')).toBe('true')
+    reply.resolve()
     await settle()
+    expect(s.switchOn()).toBe(false)
+    expect(toasts()).toEqual([])
+    await s.tap('push')
     expect((await pushRequests()).map((r) => r.query.get('pushSetting'))).toEqual(['false', 'true'])
     expect(s.switchOn()).toBe(true)
   })
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['a refusal', () => HttpResponse.json({ result: false, msg: '设置失败' })],
-  ])('with %s keeps the new position and shows nothing', async (_, reply) => {
+    ['no reply', '设置失败', () => HttpResponse.error()],
+    [
+      'a refusal',
+      '推送服务维护中',
+      () => HttpResponse.json({ result: false, msg: '推送服务维护中' }),
+    ],
+    ['a refusal without a message', '设置失败', () => HttpResponse.json({ result: false })],
+  ])('with %s goes back to where it was and shows "%s"', async (_, text, reply) => {
     answer('platform', 'GET', '/applet/updatePushSetting', reply)
     const s = await openSettings()
     await s.tap('push')
-    await settle()
-    expect(s.switchOn()).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(s.switchOn()).toBe(true)
+    expect(s.cell('push').getAttribute('aria-pressed')).toBe('true')
+    expect(toasts()).toEqual([{ title: text, icon: 'none' }])
+    // The guard is released: the next tap asks again.
+    await s.tap('push')
+    expect(await pushRequests()).toHaveLength(2)
+  })
+
+  it('is a named toggle for a screen reader, its state on the cell that takes the tap', async () => {
+    const s = await openSettings()
+    const push = s.cell('push')
+    expect(push.getAttribute('role')).toBe('button')
+    expect(push.querySelector('.van-cell__title')?.textContent).toBe('个性化推送')
+    expect(push.getAttribute('aria-pressed')).toBe('true')
+    // The drawn switch is the cell's face, not a second control.
+    expect(s.cell('push-switch').getAttribute('aria-hidden')).toBe('true')
+    await s.tap('push')
+    expect(push.getAttribute('aria-pressed')).toBe('false')
   })
 
   it('is on again when the page is opened anew, with no request on opening', async () => {

@@ -21,9 +21,11 @@ import {
   server,
   settle,
   toasts,
+  waitForPage,
   type MountedPage,
   type SessionFixture,
 } from '../../kit'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 
 const UPLOAD = '/business/upload'
 const SIGN_OFF = '/business/qianshou'
@@ -77,27 +79,30 @@ async function open({ handOvers = {}, query = {}, session = {} }: OpenOptions = 
   })
 }
 
+/** What the helpers below read of a page: its element. */
+type Shown = Pick<MountedPage, 'el'>
+
 const signOffForm = async () => formOf(await lastRequest(SIGN_OFF))
 
-function tap(p: MountedPage, selector: string, index = 0) {
+function tap(p: Shown, selector: string, index = 0) {
   const el = p.el().querySelectorAll<HTMLElement>(selector)[index]
   if (!el) throw new Error(`nothing matches ${selector}`)
   el.click()
 }
 
-async function addSheetPhotos(p: MountedPage, ...names: string[]) {
+async function addSheetPhotos(p: Shown, ...names: string[]) {
   chooseNextImages(names.map((n) => pictureFile(n)))
   tap(p, '[data-test="add-sheet"]')
   await settle()
 }
 
-async function takeLinePhoto(p: MountedPage, line: number, name: string) {
+async function takeLinePhoto(p: Shown, line: number, name: string) {
   chooseNextImages([pictureFile(name)])
   tap(p, '[data-test="line"] [data-test="line-photo"] [data-test="photo-tile"]', line)
   await settle()
 }
 
-function lineField(p: MountedPage, line: number, placeholder: string) {
+function lineField(p: Shown, line: number, placeholder: string) {
   const input = p
     .el()
     .querySelectorAll('[data-test="line"]')
@@ -106,26 +111,26 @@ function lineField(p: MountedPage, line: number, placeholder: string) {
   return input
 }
 
-async function type(p: MountedPage, line: number, placeholder: string, value: string) {
+async function type(p: Shown, line: number, placeholder: string, value: string) {
   const input = lineField(p, line, placeholder)
   input.value = value
   input.dispatchEvent(new Event('input'))
   await settle()
 }
 
-async function submit(p: MountedPage) {
+async function submit(p: Shown) {
   tap(p, '[data-test="submit"]')
   await settle()
 }
 
-const sheetTiles = (p: MountedPage) =>
+const sheetTiles = (p: Shown) =>
   p
     .el()
     .querySelectorAll('[data-test="sheet"] [data-test="photo-tile"]:not([data-test="add-sheet"])')
-const addTile = (p: MountedPage) => p.el().querySelector('[data-test="add-sheet"]')
-const headings = (p: MountedPage) =>
+const addTile = (p: Shown) => p.el().querySelector('[data-test="add-sheet"]')
+const headings = (p: Shown) =>
   [...p.el().querySelectorAll('[data-test="line"] .card-title')].map((h) => h.textContent?.trim())
-const lineInput = (p: MountedPage, line: number, placeholder: string) =>
+const lineInput = (p: Shown, line: number, placeholder: string) =>
   lineField(p, line, placeholder).value
 
 beforeEach(() => namedUploads())
@@ -460,4 +465,66 @@ describe('"确认上传"', () => {
     await submit(p)
     expect(lastToast()?.title).toBe('签收成功')
   })
+})
+
+describe('leaving the page while the sign-off is under way', () => {
+  const ROUTE = 'pages/signIn/signIn'
+
+  /** The sign-off page over the order tab, as users reach it: the back button leaves it. */
+  async function openOverOrders(): Promise<Shown> {
+    await mountPage('pages/orderNav/orderNav', {
+      session: STAFF,
+      storage: { goods: GOODS, orderOpening: [] },
+    })
+    navigateTo(`/${ROUTE}?id=6201`)
+    await waitForPage(ROUTE)
+    await settle()
+    const el = document.querySelector<HTMLElement>(`[data-test="page"][data-route="${ROUTE}"]`)
+    if (!el) throw new Error('the sign-off page is not shown')
+    return { el: () => el }
+  }
+
+  const leave = () => navigateBack(1, 'backbutton')
+  const pagesLeft = () => getCurrentPages().map((page) => page.route)
+
+  it('sends nothing when the user leaves while the photos are still uploading', async () => {
+    const gate = deferred()
+    answer('platform', 'POST', UPLOAD, async () => {
+      await gate.promise
+      return HttpResponse.json({ url: 'https://files.test/sheet.jpg' })
+    })
+    const p = await openOverOrders()
+    await addSheetPhotos(p, 'sheet.jpg')
+    await submit(p)
+    expect(loading()).toMatchObject({ shown: true, title: '正在上传' })
+    leave()
+    expect(loading().shown).toBe(false)
+    gate.resolve()
+    await settle()
+    expect(await sentRequests(SIGN_OFF)).toHaveLength(0)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['recorded', { result: true }],
+    ['refused', { result: false, msg: '订单已签收' }],
+  ])(
+    'a sign-off reply (%s) after the user left shows nothing and goes back nowhere',
+    async (_, body) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      const release = answerLater(SIGN_OFF, body)
+      const p = await openOverOrders()
+      await addSheetPhotos(p, 'sheet.jpg')
+      await submit(p)
+      await vi.waitFor(async () => expect(await sentRequests(SIGN_OFF)).toHaveLength(1))
+      leave()
+      release()
+      await settle()
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(toasts()).toEqual([])
+      expect(dialogs()).toEqual([])
+      expect(pagesLeft()).toEqual(['pages/orderNav/orderNav'])
+      expect(navigation().filter((n) => n.kind === 'navigateBack')).toHaveLength(1)
+    },
+  )
 })

@@ -22,6 +22,7 @@ import {
   type SessionFixture,
 } from '../../kit'
 import { getStorageSync } from '@/platform/storage'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { settings } from '@/settings'
 import { orders } from '@mock/platform/orders'
 
@@ -29,18 +30,20 @@ const ROUTE = 'pages/staffOrder/staffOrder'
 const SHIPPING = '/business/shipping'
 const DETAILS = '/business/orderItemsDetail'
 
+/** What the helpers below read of a page: its element. */
+type Shown = Pick<MountedPage, 'el'>
+
 const open = (session: SessionFixture = {}) =>
   mountPage(ROUTE, { session: { ...STAFF, ...session } })
 
-const cards = (p: MountedPage) => [...p.el().querySelectorAll('[data-test="order"]')]
-const orderIds = (p: MountedPage) =>
-  cards(p).map((c) => c.textContent?.match(/订单编号：(\d+)/)?.[1])
-const tab = (p: MountedPage, index: number) => p.el().querySelectorAll('[data-test="tab"]')[index]
+const cards = (p: Shown) => [...p.el().querySelectorAll('[data-test="order"]')]
+const orderIds = (p: Shown) => cards(p).map((c) => c.textContent?.match(/订单编号：(\d+)/)?.[1])
+const tab = (p: Shown, index: number) => p.el().querySelectorAll('[data-test="tab"]')[index]
 /** The first action button of a card. */
-const action = (p: MountedPage, card: number) =>
+const action = (p: Shown, card: number) =>
   cards(p)[card]?.querySelector<HTMLElement>('[data-test="action"]')
 
-function field<T extends HTMLInputElement | HTMLTextAreaElement>(p: MountedPage, name: string) {
+function field<T extends HTMLInputElement | HTMLTextAreaElement>(p: Shown, name: string) {
   const el = p.el().querySelector<T>(`[data-test="${name}"]`)
   if (!el) throw new Error(`no field ${name}`)
   return el
@@ -52,7 +55,7 @@ async function tap(el: Element | null | undefined) {
   await settle()
 }
 
-function dialog(p: MountedPage) {
+function dialog(p: Shown) {
   const el = p.el().querySelector<HTMLElement>('[data-test="ship-dialog"]')
   return el && isShown(el) ? el : null
 }
@@ -64,22 +67,22 @@ function isShown(el: HTMLElement): boolean {
   return true
 }
 
-function type(p: MountedPage, name: string, value: string) {
+function type(p: Shown, name: string, value: string) {
   const input = field(p, name)
   input.value = value
   input.dispatchEvent(new Event('input'))
 }
 
-async function fill(p: MountedPage, carrier: string, no: string, memo: string) {
+async function fill(p: Shown, carrier: string, no: string, memo: string) {
   type(p, 'carrier', carrier)
   type(p, 'tracking-no', no)
   type(p, 'memo', memo)
   await settle()
 }
 
-const submit = (p: MountedPage) => tap(p.el().querySelector('[data-test="ship-submit"]'))
+const submit = (p: Shown) => tap(p.el().querySelector('[data-test="ship-submit"]'))
 
-async function openShipping(p: MountedPage, card = 0) {
+async function openShipping(p: Shown, card = 0) {
   await tap(action(p, card))
 }
 
@@ -279,5 +282,68 @@ describe('sign-off "上传验收单"', () => {
     await settle()
     expect(await sentRequests(DETAILS)).toHaveLength(1)
     expect(navigation().filter((n) => n.url?.startsWith('/pages/signIn/signIn'))).toHaveLength(1)
+  })
+})
+
+describe('leaving the page while a request is in flight', () => {
+  /** The page over the order tab, as users reach it: the back button leaves it. */
+  async function openOverOrders() {
+    await mountPage('pages/orderNav/orderNav', { session: STAFF })
+    navigateTo(`/${ROUTE}`)
+    const page = await waitForPage(ROUTE)
+    await settle()
+    const el = document.querySelector<HTMLElement>(`[data-test="page"][data-route="${ROUTE}"]`)
+    if (!el) throw new Error('the page is not shown')
+    return { page, el: () => el }
+  }
+
+  function heldReply(path: string, body: Record<string, unknown>) {
+    const gate = deferred()
+    answer('platform', 'POST', path, async () => {
+      await gate.promise
+      return HttpResponse.json(body)
+    })
+    return gate.resolve
+  }
+
+  it.each([
+    ['recorded', { result: true }],
+    ['refused', { result: false, msg: '推送失败' }],
+  ])(
+    'a shipping reply (%s) that comes after the back button shows and reloads nothing',
+    async (_, body) => {
+      const p = await openOverOrders()
+      await openShipping(p)
+      await fill(p, '顺丰速运', 'SF1', '已发出')
+      const release = heldReply(SHIPPING, body)
+      const lists = (await sentRequests('/business/orderItems')).length
+      const shown = toasts().length
+      await submit(p)
+      expect(loading().shown).toBe(true)
+      navigateBack(1, 'backbutton')
+      // The mask of the page left must not cover the order tab.
+      expect(loading().shown).toBe(false)
+      release()
+      await settle()
+      expect(toasts()).toHaveLength(shown)
+      expect(lastDialog()).toBeUndefined()
+      expect(await sentRequests('/business/orderItems')).toHaveLength(lists)
+      expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/orderNav/orderNav'])
+    },
+  )
+
+  it('the details of a sign-off that come after the back button open nothing', async () => {
+    const p = await openOverOrders()
+    await tap(tab(p, 2))
+    const release = heldReply(DETAILS, { result: true, data: { goodList: [{ name: '电脑' }] } })
+    await tap(action(p, 0))
+    expect(loading().shown).toBe(true)
+    navigateBack(1, 'backbutton')
+    expect(loading().shown).toBe(false)
+    release()
+    await settle()
+    expect(navigation().filter((n) => n.url?.startsWith('/pages/signIn/signIn'))).toEqual([])
+    expect(getStorageSync('goods')).toBe('')
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/orderNav/orderNav'])
   })
 })

@@ -1,0 +1,73 @@
+/**
+ * Text toasts and the loading indicator of the control kit. Loaded on the first toast or loader
+ * (web/ui.ts): the launch does not carry it.
+ */
+import { allowMultipleToast, showLoadingToast, showToast as showKitToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import './toast.css'
+import type { ToastOptions } from '../services'
+
+// A text toast and the loading indicator are separate, so that hiding the loader never closes
+// the failure message that replaced it, and a new toast always replaces both. A loader asked
+// for while a message is on screen (a list reloading under "发货成功") waits until the message
+// has had its time, so the two never stand on top of each other.
+allowMultipleToast(true)
+let textToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+let waitingLoader: { title: string; mask: boolean } | undefined
+
+/** Long server messages are cut to a few lines on screen (toast.css); the whole text stays. */
+const TOAST_CLASS = 'app-toast'
+
+function closeLoading() {
+  waitingLoader = undefined
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+function openLoading(title: string, mask: boolean) {
+  loadingToast = showLoadingToast({
+    message: title,
+    forbidClick: mask,
+    duration: 0,
+    className: TOAST_CLASS,
+  })
+}
+
+export function showToast({ title, icon = 'success', duration = 1500, mask }: ToastOptions) {
+  closeLoading()
+  textToast?.close()
+  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
+  const toast = showKitToast({
+    message: title,
+    type,
+    duration,
+    forbidClick: !!mask,
+    wordBreak: 'break-word',
+    className: TOAST_CLASS,
+    onClose: () => {
+      if (textToast !== toast) return
+      textToast = undefined
+      const waiting = waitingLoader
+      waitingLoader = undefined
+      if (waiting) openLoading(waiting.title, waiting.mask)
+    },
+  })
+  textToast = toast
+}
+
+export function hideToast() {
+  closeLoading()
+  const toast = textToast
+  textToast = undefined
+  toast?.close()
+}
+
+export function showLoading({ title, mask = true }: { title: string; mask?: boolean }) {
+  closeLoading()
+  if (textToast) waitingLoader = { title, mask }
+  else openLoading(title, mask)
+}
+
+export const hideLoading = closeLoading
