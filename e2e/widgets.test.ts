@@ -65,7 +65,8 @@ test.each([
   ['pages/photograph/photograph', '确认上传'],
   ['pages/liebiao/liebiao', '推荐成功商城掌柜信息'],
 ])('the developer page %s shows whole on a phone', async (route, lastText) => {
-  const page = await newPhonePage(browser(), `/#/${route}`)
+  // A link to a page opens it only for someone signed in.
+  const page = await newPhonePage(browser(), `/#/${route}`, { storage: { token: '1001' } })
   const errors = attachErrorLog(page)
   const host = pageScreen(page, route)
   await host.getByText(lastText, { exact: true }).waitFor({ state: 'visible' })
