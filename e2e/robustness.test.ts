@@ -12,12 +12,9 @@ const BUILT = PAGES.filter((entry) => existsSync(`${srcDir}/${entry.route}.vue`)
 const HOME = LAUNCH_PAGE.slice(1)
 
 // The two servers as the normal build addresses them: the defaults of src/settings.ts, since no
-// env file of the normal build sets VITE_URL or VITE_URL2. A request the app sends to any other
-// host by fetch fails the test, so a changed address cannot slip past these answers.
-const SERVERS = {
-  platform: 'https://platform.kestrum.test',
-  crm: 'https://crm.kestrum.test',
-} as const
+// env file of the normal build sets VITE_URL or VITE_URL2. A request the app sends by fetch to
+// any other host fails the test, so a changed address cannot slip past these answers.
+const SERVERS = ['https://platform.kestrum.test/', 'https://crm.kestrum.test/']
 
 // What a login leaves in storage, as JSON values.
 const SESSION: Record<string, unknown> = {
@@ -51,44 +48,80 @@ const CORS = {
   'access-control-allow-methods': '*',
 }
 
-async function answer(route: PageRoute, mode: Mode, pending: PageRoute[]): Promise<void> {
-  switch (mode) {
-    case 'HTTP 500':
-      return route.fulfill({
-        status: 500,
-        headers: CORS,
-        contentType: 'text/html',
-        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
-      })
-    case 'refusal':
-      return route.fulfill({
-        status: 200,
-        headers: CORS,
-        json: { result: false, code: 500, msg: SERVER_MSG },
-      })
-    case '{}':
-      return route.fulfill({ status: 200, headers: CORS, json: {} })
-    case 'no reply':
-      // Held until the test ends, then cut off.
-      pending.push(route)
-  }
-}
-
 /** What a user reads as "that did not work": a toast, a dialog or a notice on the page. */
 const FAILURE_NOTICE = new RegExp(`失败|重试|暂无|错误|异常|出错|${SERVER_MSG}`)
 /** Program values leaking into the text the user reads. */
 const LEAKED_VALUE = /\[object Object\]|undefined|(?<![A-Za-z])NaN(?![A-Za-z])/
 
 /**
- * The browser's own report of a failed resource (a 500, an aborted request, an unreachable
- * push server) is expected here; every other console error, and every uncaught error, is a
- * fault of the app.
+ * The browser's own report of a failed resource (a 500, a request cut off, the unreachable push
+ * server) is expected here; every other console error, and every uncaught error, is a fault of
+ * the app.
  */
 function appErrors(log: readonly string[]): string[] {
   return log.filter(
     (entry) =>
       !entry.startsWith('console: Failed to load resource') &&
       !/^console: WebSocket connection to .* failed/.test(entry),
+  )
+}
+
+/** The servers' side of one test: how they answer now, and what reached them. */
+interface Servers {
+  mode: Mode
+  /** Calls (fetch) to either server, as method and address, while `recording`. */
+  calls: string[]
+  /** Framed pages and other documents asked of either server while `recording`. */
+  documents: string[]
+  recording: boolean
+  /** Requests that never get their answer; cut off when the test ends. */
+  held: PageRoute[]
+  /** Calls the app sent to a host that is neither server nor the app's own. */
+  stray: string[]
+}
+
+function servers(mode: Mode): Servers {
+  return { mode, calls: [], documents: [], recording: false, held: [], stray: [] }
+}
+
+const appHost = () => new URL(inject('normalBaseUrl')).host
+
+/** Answers every request to another host than the app's own, as `state` says at the time. */
+async function answerServers(page: Page, state: Servers): Promise<void> {
+  await page.route(
+    (url) => url.host !== appHost(),
+    (route) => {
+      const request = route.request()
+      const url = request.url()
+      const isCall = ['fetch', 'xhr'].includes(request.resourceType())
+      if (!SERVERS.some((base) => url.startsWith(base))) {
+        if (isCall) state.stray.push(url)
+        // Framed pages and images of other hosts: an empty answer, never the network.
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '' })
+      }
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS })
+      if (state.recording)
+        (isCall ? state.calls : state.documents).push(`${request.method()} ${url}`)
+      switch (state.mode) {
+        case 'HTTP 500':
+          return route.fulfill({
+            status: 500,
+            headers: CORS,
+            contentType: 'text/html',
+            body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+          })
+        case 'refusal':
+          return route.fulfill({
+            status: 200,
+            headers: CORS,
+            json: { result: false, code: 500, msg: SERVER_MSG },
+          })
+        case '{}':
+          return route.fulfill({ status: 200, headers: CORS, json: {} })
+        case 'no reply':
+          state.held.push(route)
+      }
+    },
   )
 }
 
@@ -101,6 +134,7 @@ interface InPage {
     querySelectorAll(selectors: string): Iterable<{ innerText: string; checkVisibility(): boolean }>
     body: { classList: { contains(name: string): boolean } }
   }
+  history: { state: unknown; pushState(state: unknown, title: string): void }
   MutationObserver: new (callback: () => void) => {
     observe(target: unknown, options: object): void
   }
@@ -125,7 +159,14 @@ function recordNotices() {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
 }
 
-/** What still stands over the page after leaving the one under test: loaders, masks, locks. */
+/** The messages recorded so far. */
+const notices = (page: Page) =>
+  page.evaluate(() => [...((globalThis as unknown as InPage).__notices ?? [])])
+
+const forgetNotices = (page: Page) =>
+  page.evaluate(() => void (globalThis as unknown as InPage).__notices?.splice(0))
+
+/** What stands over the page: loaders, masks, a lock on taps. */
 function blockers(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const { document } = globalThis as unknown as InPage
@@ -141,21 +182,20 @@ function blockers(page: Page): Promise<string[]> {
   })
 }
 
-/** The messages recorded so far. */
-const notices = (page: Page) =>
-  page.evaluate(() => [...((globalThis as unknown as InPage).__notices ?? [])])
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 300)
 
 interface Outcome {
   route: string
   mode: Mode
-  /** What the page under test sent, as method and address. */
-  requests: string[]
+  calls: string[]
+  documents: string[]
+  /** The toasts and dialogs shown while the page was up. */
+  told: string[]
   problems: string[]
 }
 const outcomes: Outcome[] = []
 
 const browser = usePhoneBrowser()
-const appHost = new URL(inject('normalBaseUrl')).host
 
 const cases = BUILT.flatMap((entry) =>
   (Object.keys(MODES) as Mode[]).map((mode) => [entry.route, mode, entry.tab === true] as const),
@@ -165,77 +205,74 @@ const cases = BUILT.flatMap((entry) =>
 // nothing useful then, but it must not throw, must not print program values, must tell the
 // user when the servers refused or failed, and must not leave a loader over the page it was
 // opened from once the user goes back.
+//
+// A stack page is opened by its link at start-up, above the launch page, which stays out of
+// sight and sends nothing. A tab page is opened from the tab bar once the home tab has settled
+// on quiet answers; the launch page itself is tested where it starts. Leaving is the browser's
+// back for a stack page and the next tab for a tab page.
 test.each(cases)('%s, every request answered: %s', async (route, mode, isTab) => {
-  const pending: PageRoute[] = []
-  const sent: string[] = []
-  const stray: string[] = []
-  // 'before': the page it is opened from settles; 'under test'; 'after': the user has left it.
-  let phase: 'before' | 'under test' | 'after' = isTab && route !== HOME ? 'before' : 'under test'
-
+  const openedFromHome = isTab && route !== HOME
+  const state = servers(openedFromHome ? '{}' : mode)
+  state.recording = !openedFromHome
   const page = await openPhonePage(browser(), isTab ? '/' : `/#/${route}`, {
     build: 'normal',
     storage: SESSION,
     prepare: async (page) => {
       await page.addInitScript(recordNotices)
-      await page.route(
-        (url) => url.host !== appHost,
-        async (request) => {
-          const url = request.request().url()
-          const server = Object.values(SERVERS).find((base) => url.startsWith(`${base}/`))
-          if (!server) {
-            if (['fetch', 'xhr'].includes(request.request().resourceType())) stray.push(url)
-            // Framed pages and images of other hosts: an empty answer, never the network.
-            return request.fulfill({ status: 200, contentType: 'text/html', body: '' })
-          }
-          if (request.request().method() === 'OPTIONS') {
-            return request.fulfill({ status: 204, headers: CORS })
-          }
-          if (phase === 'under test') sent.push(`${request.request().method()} ${url}`)
-          return answer(request, phase === 'under test' ? mode : '{}', pending)
-        },
-      )
+      await answerServers(page, state)
     },
   })
   const errors = attachErrorLog(page)
   const problems: string[] = []
+  let shown: string[] = []
   try {
     let errorsBefore = 0
-    if (phase === 'before') {
+    if (openedFromHome) {
       await pageScreen(page, HOME).waitFor({ state: 'visible', timeout: 10_000 })
-      // Opened from the home tab once that has settled on its own quiet answers.
       await expect.poll(() => blockers(page), { timeout: 5_000 }).toEqual([])
       await page.waitForTimeout(300)
-      await page.evaluate(() => (globalThis as unknown as InPage).__notices?.splice(0))
+      await forgetNotices(page)
       errorsBefore = errors.length
-      phase = 'under test'
+      Object.assign(state, { mode, recording: true })
       await page.locator(`[data-test="tab-${route}"]`).tap()
     }
     const screen = pageScreen(page, route)
     await screen.waitFor({ state: 'visible', timeout: 10_000 })
     await page.waitForTimeout(1_500)
 
-    for (const error of appErrors(errors.slice(errorsBefore))) problems.push(error)
-    const shown = await notices(page)
-    const visible = await page.locator('body').innerText()
-    for (const text of [visible, ...shown]) {
+    problems.push(...appErrors(errors.slice(errorsBefore)))
+    shown = await notices(page)
+    for (const text of [await page.locator('body').innerText(), ...shown]) {
       const leak = LEAKED_VALUE.exec(text)
-      if (leak) problems.push(`shows "${leak[0]}" in: ${text.replace(/\s+/g, ' ').slice(0, 300)}`)
+      if (leak) problems.push(`shows "${leak[0]}" in: ${oneLine(text)}`)
     }
-    if (MODES[mode].failure && sent.length > 0) {
+    if (MODES[mode].failure && state.calls.length > 0) {
       const onPage = await screen.innerText()
       if (![...shown, onPage].some((text) => FAILURE_NOTICE.test(text))) {
         problems.push(
-          `no failure message after ${sent.length} request(s); toasts/dialogs: ${JSON.stringify(shown)}; ` +
-            `page: ${onPage.replace(/\s+/g, ' ').slice(0, 300)}`,
+          `no failure message after ${state.calls.length} call(s); ` +
+            `toasts/dialogs: ${JSON.stringify(shown)}; page: ${oneLine(onPage)}`,
         )
       }
     }
 
-    // Leave the page: back to the launch page, or for a tab page, to another tab.
-    phase = 'after'
+    // What the page below asks for once it shows again is answered at once and quietly, so
+    // that whatever still stands over it was left by the page under test.
+    Object.assign(state, { mode: '{}', recording: false })
     const below = !isTab ? HOME : route === HOME ? 'pages/my/my' : HOME
-    if (isTab) await page.locator(`[data-test="tab-${below}"]`).tap()
-    else await page.goBack()
+    if (isTab) {
+      await page.locator(`[data-test="tab-${below}"]`).tap()
+    } else {
+      // The app adds a history entry over its own for every page above the bottom one; for a
+      // page opened at start-up it does not yet (the test below), so add the one it forgot,
+      // or the browser's back would leave the app instead of closing the page.
+      await page.evaluate(() => {
+        const { history } = globalThis as unknown as InPage
+        const state = history.state as { kestrumGuard?: boolean } | null
+        if (!state?.kestrumGuard) history.pushState({ kestrumGuard: true }, '')
+      })
+      await page.goBack()
+    }
     await pageScreen(page, below).waitFor({ state: 'visible', timeout: 5_000 })
     let left: string[] = []
     try {
@@ -243,29 +280,63 @@ test.each(cases)('%s, every request answered: %s', async (route, mode, isTab) =>
     } catch {
       problems.push(`after leaving for ${below}, still over it: ${left.join(', ')}`)
     }
-    if (stray.length) problems.push(`requests to unexpected hosts: ${stray.join(', ')}`)
+    if (state.stray.length) problems.push(`calls to unexpected hosts: ${state.stray.join(', ')}`)
   } finally {
-    outcomes.push({ route, mode, requests: sent, problems })
-    await Promise.all(pending.map((r) => r.abort().catch(() => undefined)))
+    outcomes.push({
+      route,
+      mode,
+      calls: state.calls,
+      documents: state.documents,
+      told: shown,
+      problems,
+    })
+    await Promise.all(state.held.map((r) => r.abort().catch(() => undefined)))
     await page.context().close()
   }
   expect(problems).toEqual([])
 })
 
+// A link opens its page above the launch page; the phone's back button then closes the page
+// like any other, instead of leaving the app.
+const LINKED = BUILT.find((entry) => !entry.tab)?.route ?? ''
+test.runIf(LINKED)(
+  `the back button on ${LINKED}, opened by a link at start-up, returns to the launch page`,
+  async () => {
+    const state = servers('{}')
+    const page = await openPhonePage(browser(), `/#/${LINKED}`, {
+      build: 'normal',
+      storage: SESSION,
+      prepare: (page) => answerServers(page, state),
+    })
+    try {
+      await pageScreen(page, LINKED).waitFor({ state: 'visible', timeout: 10_000 })
+      await page.goBack()
+      expect(page.url()).toContain(appHost())
+      await pageScreen(page, HOME).waitFor({ state: 'visible', timeout: 5_000 })
+    } finally {
+      await page.context().close()
+    }
+  },
+)
+
 afterAll(() => {
   const routes = [...new Set(outcomes.map((o) => o.route))]
-  const quiet = routes.filter((r) =>
-    outcomes.every((o) => o.route !== r || o.requests.length === 0),
-  )
+  const sentBy = (route: string, kind: 'calls' | 'documents') => [
+    ...new Set(outcomes.filter((o) => o.route === route).flatMap((o) => o[kind])),
+  ]
   const failing = outcomes.filter((o) => o.problems.length > 0)
   console.log(
     [
       `robustness: ${outcomes.length} runs, ${failing.length} with problems`,
-      `pages that sent no request to either server: ${quiet.join(', ') || 'none'}`,
+      `pages that call neither server: ${routes.filter((r) => !sentBy(r, 'calls').length).join(', ') || 'none'}`,
       ...routes.map((r) => {
-        const sent = new Set(outcomes.filter((o) => o.route === r).flatMap((o) => o.requests))
-        return `  ${r} sends: ${[...sent].join(', ') || 'nothing'}`
+        const documents = sentBy(r, 'documents')
+        const framed = documents.length ? `; frames ${documents.join(', ')}` : ''
+        return `  ${r} calls: ${sentBy(r, 'calls').join(', ') || 'nothing'}${framed}`
       }),
+      ...outcomes
+        .filter((o) => MODES[o.mode].failure && o.calls.length && o.told.length)
+        .map((o) => `  ${o.route} [${o.mode}] told: ${o.told.map(oneLine).join(' / ')}`),
       ...failing.map((o) => `- ${o.route} [${o.mode}]: ${o.problems.join(' | ')}`),
     ].join('\n'),
   )

@@ -27,4 +27,6 @@ export function attachHistory(): void {
       history.back()
     }
   })
+  // Pages opened before this (a link at start-up) get their back step too.
+  syncGuard()
 }

@@ -165,7 +165,8 @@ function send(method: HttpMethod, url: string, data: unknown, kind: HeaderKind) 
 }
 
 /**
- * One request with a 100 s time-out. Completes with the reply body whatever the HTTP status.
+ * One request with a 100 s time-out. Completes with the reply body whatever the HTTP status,
+ * unless an error status comes without a reply record (then as without a reply).
  * A body whose `code` is 401 refreshes the token and, when that succeeds, sends the call once
  * more and delivers that reply; a 401 to that too ends the session as a refused refresh does.
  * Without a reply: the loader hides, "请求失败！请重试" shows, and the promise rejects with
@@ -204,7 +205,10 @@ export async function request<T = unknown>(
         throw new RequestDropped('unauthorized')
       }
     }
-    if (!reply.ok) {
+    // An error status without a reply record of the server's (a proxy's error page, an empty
+    // body) carries nothing a page could show: it fails as a lost reply does. An error status
+    // with the server's own record is delivered, so its `msg` reaches the user.
+    if (!reply.ok || (reply.status >= 400 && !isRecord(reply.data))) {
       hideLoading()
       toast(REQUEST_FAILED_TEXT, 'none')
       throw new RequestDropped('no-reply')

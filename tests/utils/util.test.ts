@@ -103,11 +103,24 @@ describe('request', () => {
     ['a refusal', { result: false, msg: '订单不存在' }, 200],
     ['an empty body', '', 200],
     ['a bare 0', '0', 200],
-    ['a body that is not JSON', '<html>gateway</html>', 502],
+    ['a text that is not JSON, with status 200', 'OK', 200],
   ])('delivers %s as the server sent it', async (_, body, status) => {
     replyWith(body, status)
     const expected = body === '0' ? 0 : body
     await expect(request('POST', API, { id: 1 }, 2)).resolves.toEqual(expected)
+  })
+
+  // A gateway's error page is no reply of the server's: nothing in it could be shown.
+  it.each([
+    ['a gateway error page', '<html>gateway</html>', 502],
+    ['an empty error', '', 500],
+  ])('fails %s as a lost reply: "请求失败！请重试"', async (_, body, status) => {
+    replyWith(body, status)
+    const then = vi.fn()
+    const result = await outcome(request('POST', API, { id: 1 }, 2).then(then))
+    expect(result).toEqual({ dropped: 'RequestDropped' })
+    expect(then).not.toHaveBeenCalled()
+    expect(lastToast()).toMatchObject({ title: '请求失败！请重试', icon: 'none' })
   })
 
   it('shows "请求失败！请重试", hides the loader and never runs the continuation without a reply', async () => {

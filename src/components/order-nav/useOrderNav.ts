@@ -16,7 +16,8 @@ import { getSession, isOrderHallMode, isSignedIn, setSession } from '@/utils/ses
 import { findMessagePage } from '@/api/crm/messages'
 import { NOTIFICATION_TITLE } from '@/composables/messageSocket'
 import { latestRuns } from '@/utils/latest'
-import { logUnlessDropped } from '@/utils/util'
+import { logUnlessDropped, toast } from '@/utils/util'
+import { isCrmSuccess } from '@/api/client'
 import { LOGIN_PAGE, type RouteUrl } from '@/pages'
 import { isRecord, looseEq, toWholeNumber } from '@/utils/loose'
 
@@ -58,6 +59,8 @@ export function useOrderNav(options: { sections: boolean }) {
     const isLatest = runs.start()
     const body = await findMessagePage({ page: 1, limit: 1, hasRead: 0 })
     if (!isLatest()) return
+    if (isRecord(body) && !isCrmSuccess(body) && typeof body.msg === 'string' && body.msg)
+      return toast(body.msg, 'none')
     if (!isRecord(body) || !isRecord(body.result)) return
     // Only a whole count reaches the screen and the badge; anything else changes nothing.
     const total = toWholeNumber(body.result.total)

@@ -170,9 +170,9 @@ describe("order-task list: the host page's pull-down and reach-bottom", () => {
       '服务器错误',
     ],
     [
-      'a body that is not JSON',
+      'a gateway error page',
       () => new HttpResponse('<html>502</html>', { status: 502 }),
-      '加载失败',
+      '请求失败！请重试',
     ],
     ['no reply', () => HttpResponse.error(), '请求失败！请重试'],
   ])('a reload that gets %s says so once and keeps the rows', async (_, reply, text) => {

@@ -148,6 +148,15 @@ describe('header', () => {
     expect(cells(p)).toEqual(['已推荐商城掌柜', '业绩统计', '分享邀请', '业务培训'])
   })
 
+  it.each([
+    [{ result: false, msg: '账号已停用' }, '账号已停用'],
+    [{ result: false }, '加载失败'],
+  ])('says why the profile is missing on a refusal %o', async (reply, text) => {
+    platformReply('GET', '/staff/baseUserInfo', reply)
+    await mountPage(ROUTE, { session: STAFF })
+    expect(toasts()).toContainEqual({ title: text, icon: 'none' })
+  })
+
   it('the title-bar button opens the settings', async () => {
     const p = await mountPage(ROUTE, { session: STAFF })
     await p.tapTitleButton(0)

@@ -11,6 +11,7 @@ import {
   device,
   lastNavigation,
   lastRequest,
+  lastToast,
   mountPage,
   noReply,
   sentRequests,
@@ -250,6 +251,14 @@ describe('unread total', () => {
     expect(getSession('newsNum')).toBe(3)
     expect(device().badge).toEqual([3])
     expect(p.el().textContent).not.toMatch(/NaN|object/)
+  })
+
+  it('a refusal keeps the badge and says why', async () => {
+    const p = await mountPage(ROUTE, { session: MARKETING })
+    unread({ code: 500, msg: '服务异常' })
+    await p.hideAndShow()
+    expect(badges(p)).toEqual(['3', '3'])
+    expect(lastToast()).toMatchObject({ title: '服务异常', icon: 'none' })
   })
 
   it('is fetched again when the user comes back, so messages read elsewhere show at once', async () => {
