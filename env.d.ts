@@ -12,6 +12,7 @@ declare global {
     readonly VITE_PLATFORM_WEB_URL?: string
     readonly VITE_SHOPKEEPER_PAGE?: string
     readonly VITE_PREVIEW_URL?: string
+    readonly VITE_TEST_INVOICE_ORDER_ID?: string
     readonly VITE_TRAINING_URL?: string
     readonly VITE_SUPPORT_TEL?: string
     readonly VITE_APPID?: string

@@ -11,6 +11,8 @@ import { homeHandlers } from './platform/home'
 import { ordersHandlers } from './platform/orders'
 import { shippingHandlers } from './platform/shipping'
 import { proofHandlers } from './platform/proof'
+import { invoiceHandlers } from './platform/invoice'
+import { acceptanceHandlers } from './platform/acceptance'
 import { messagesHandlers } from './crm/messages'
 import { subscriptionsHandlers } from './crm/subscriptions'
 import { userHandlers } from './crm/user'
@@ -26,6 +28,8 @@ export const handlers = [
   ...ordersHandlers,
   ...shippingHandlers,
   ...proofHandlers,
+  ...invoiceHandlers,
+  ...acceptanceHandlers,
   ...messagesHandlers,
   ...subscriptionsHandlers,
   ...userHandlers,

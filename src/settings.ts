@@ -46,7 +46,9 @@ export const settings = {
   /** Name of the shopkeeper registration page on the supplier-platform server. */
   shopkeeperPage: setting(env.VITE_SHOPKEEPER_PAGE, 'register.html'),
   /** Host of the document previews (invoice samples, contracts, acceptance sheets). */
-  previewUrl: baseUrl(env.VITE_PREVIEW_URL, 'https://preview.kestrum.test'),
+  previewUrl: baseUrl(env.VITE_PREVIEW_URL, demoWeb('preview') ?? 'https://preview.kestrum.test'),
+  /** The order whose invoice the invoice test page shows. */
+  testInvoiceOrderId: setting(env.VITE_TEST_INVOICE_ORDER_ID, '2024050139'),
   /** Training site opened in the WeChat app. */
   trainingUrl: baseUrl(env.VITE_TRAINING_URL, 'https://training.kestrum.test'),
   /** Support telephone shown in failure dialogs. */

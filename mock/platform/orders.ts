@@ -356,6 +356,8 @@ function listRow(order: SeedOrder, item: number): OrderRecord {
     no: order.no,
     created_date: order.created_date,
     invoice_title: order.invoice_title,
+    // The collection page reads the earlier instalments from the row itself.
+    shoukan: { openingList: task?.openingList ?? [] },
   }
 }
 

@@ -1,5 +1,5 @@
 /** The two order endpoints every order-task list uses. */
-import { platform, type PlatformPage, type PlatformReply } from '@/api/client'
+import { platform, type PlatformPage, type PlatformReply, type Via } from '@/api/client'
 import type { Id, OrderDetails, OrderRecord, TaskCode, TaskState } from '@/types/order'
 
 export interface OrderItemsQuery {
@@ -16,8 +16,9 @@ export interface OrderItemsQuery {
 export type OrderItemsReply = PlatformPage<OrderRecord>
 export type OrderDetailReply = PlatformReply<OrderDetails>
 
-export const orderItems = (q: OrderItemsQuery) =>
-  platform.form<OrderItemsReply>('/business/orderItems', { ...q })
+/** Some lists ask for their rows directly: no token refresh, no failure toast, null for no reply. */
+export const orderItems = <V extends Via = 'request'>(q: OrderItemsQuery, via?: V) =>
+  platform.form<OrderItemsReply, V>('/business/orderItems', { ...q }, via)
 
 export const orderItemsDetail = (q: { orderId: Id; state: TaskState; item: TaskCode }) =>
   platform.form<OrderDetailReply>('/business/orderItemsDetail', q)

@@ -282,8 +282,8 @@ describe('order-task list: getDetails for the hosts', () => {
         kind: 'navigateTo',
         url: '/pages/invoice/invoicing?orderId=9',
       })
-      // The invoicing page is not built yet: the router says so, and that is the only toast.
-      expect(toasts()).toEqual([{ title: '该功能暂未开放', icon: 'none' }])
+      // An online order goes on without the offline order's refusal.
+      expect(toasts().map((t) => t.title)).not.toContain('线下订单请联系后台人员开票')
     }
     expect(m.list.list[0]?.details?.ddbh).toBe(ddbh)
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, delay, type JsonBodyType } from 'msw'
 import { switchTab } from '@/platform/router'
 import {
@@ -77,12 +77,28 @@ function popupShown() {
   return !!popup && popup.style.display !== 'none'
 }
 
+/** Taps the hall row's "拒单" and waits for the popup, which is fetched when first opened. */
+async function tapRefuse(p: MountedPage) {
+  await tap(p.el().querySelector('[data-test="refuse"]'))
+  await vi.waitFor(() => expect(popupShown()).toBe(true))
+}
+
 function typeReason(reason: string) {
   const area = document.querySelector<HTMLTextAreaElement>('[data-test="refusal-popup"] textarea')
   if (!area) throw new Error('no refusal reason field')
   area.value = reason
   area.dispatchEvent(new Event('input'))
 }
+
+// The home tab fetches its hall parts and the refusal popup when it first wants them: they are
+// loaded once here, so that a cold module transform never races the fake server's first reply.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/home/HallOrder.vue'),
+    import('@/components/home/HallEmpty.vue'),
+    import('@/components/home/RefusalPopup.vue'),
+  ])
+})
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 
@@ -350,7 +366,8 @@ describe('order hall', () => {
   it('shows "暂时没有订单了" and no popup when the hall is empty', async () => {
     hallOf([])
     const p = await mountPage(ROUTE, { session: HALL })
-    expect(p.el().textContent).toContain('暂时没有订单了')
+    // The empty hall's picture is fetched when it is first shown.
+    await vi.waitFor(() => expect(p.el().textContent).toContain('暂时没有订单了'))
     expect(all(p, '[data-test="hall-order"]')).toEqual([])
     expect(popupShown()).toBe(false)
   })
@@ -471,7 +488,7 @@ describe('refusal', () => {
     hallOf([order({ mold })])
     const p = await mountPage(ROUTE, { session: HALL })
     server.resetHandlers()
-    await tap(p.el().querySelector('[data-test="refuse"]'))
+    await tapRefuse(p)
     return p
   }
 
@@ -487,7 +504,7 @@ describe('refusal', () => {
     // The seed's first order, so the fake server really removes it.
     const p = await mountPage(ROUTE, { session: HALL })
     expect(all(p, '[data-test="hall-order"]')).toHaveLength(3)
-    await tap(p.el().querySelector('[data-test="refuse"]'))
+    await tapRefuse(p)
     typeReason('库存不足')
     await tap(document.querySelector('[data-test="refusal-confirm"]'))
     const sent = await lastRequest('/business/refusalOrders')
@@ -529,7 +546,7 @@ describe('refusal', () => {
 
   it('shows no dialog when the reload after a refusal gets no reply', async () => {
     const p = await mountPage(ROUTE, { session: HALL })
-    await tap(p.el().querySelector('[data-test="refuse"]'))
+    await tapRefuse(p)
     noReply('platform', 'POST', '/business/orderHall')
     await tap(document.querySelector('[data-test="refusal-confirm"]'))
     expect(popupShown()).toBe(false)
@@ -542,7 +559,7 @@ describe('refusal', () => {
     await tap(document.querySelector('[data-test="refusal-close"]'))
     expect(popupShown()).toBe(false)
     expect(await sentRequests('/business/refusalOrders')).toEqual([])
-    await tap(p.el().querySelector('[data-test="refuse"]'))
+    await tapRefuse(p)
     expect(
       document.querySelector<HTMLTextAreaElement>('[data-test="refusal-popup"] textarea')?.value,
     ).toBe('暂停供货')
