@@ -19,30 +19,8 @@ const SESSION: Record<string, unknown> = {
   loginTel: 'demo',
 }
 
-const PREVIEW_HOST = 'preview.kestrum.test'
-
-/**
- * The demo has no document-preview host: the sample the platform would frame is answered here,
- * so the web view shows a page.
- */
-async function answerSamples(page: Page) {
-  await page.route(
-    (url) => url.host === PREVIEW_HOST,
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html; charset=utf-8',
-        body:
-          '<!doctype html><meta name="viewport" content="width=device-width">' +
-          '<body style="font:15px sans-serif;padding:16px"><h3>增值税电子普通发票（票样）</h3>' +
-          '<p>购买方：北京市海淀区教育委员会</p><p>价税合计：¥ 见平台票样</p></body>',
-      }),
-  )
-}
-
 async function openOrdersTab() {
   const page = await newPhonePage(browser(), '/?signed-in', { storage: SESSION })
-  await answerSamples(page)
   const errors = attachErrorLog(page)
   await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
   await pageScreen(page, 'pages/orderNav/orderNav').waitFor({ timeout: 10_000 })
@@ -92,7 +70,8 @@ test('issues an invoice: from "发票" on the orders tab to "开票成功", the 
   await noLoader(page)
   // The sample frames the order's sample, always as type 1.
   const src = await sample.locator('iframe').getAttribute('src')
-  expect(src).toBe(`https://${PREVIEW_HOST}/static/dome/invoice.html?orderId=${id}&type=1`)
+  // The demo's stand-in of the document-preview host shows the sample.
+  expect(src).toMatch(new RegExp(`/static/dome/invoice\\.html\\?orderId=${id}&type=1$`))
   await page.frameLocator('iframe').getByText('增值税电子普通发票（票样）').waitFor()
   // The web view is sized after a second, the bar below it in sight.
   await page.waitForTimeout(1200)

@@ -25,6 +25,11 @@ describe('screens', () => {
     expect(builtRoutes().filter((route) => !registered.has(route))).toEqual([])
   })
 
+  it('every route a page fetches ahead stands in the registry', () => {
+    const ahead = PAGES.flatMap((page) => ('prefetch' in page ? page.prefetch : []))
+    expect(ahead.filter((route) => !registered.has(route))).toEqual([])
+  })
+
   it.each([LAUNCH_PAGE, HOME_TAB, LOGIN_PAGE])('the start-up address %s has its screen', (url) => {
     expect(built.has(url.slice(1))).toBe(true)
   })

@@ -43,4 +43,9 @@ export interface PageEntry {
   barTextColor?: 'white' | 'black'
   /** 'none' switches the page's overscroll bounce off. */
   bounce?: 'none'
+  /**
+   * Routes whose screens are fetched ahead once this page has been shown and the browser is
+   * idle: the pages its entries open, so that a tap on one does not wait for its code.
+   */
+  prefetch?: readonly string[]
 }
