@@ -13,6 +13,7 @@ import { shippingHandlers } from './platform/shipping'
 import { proofHandlers } from './platform/proof'
 import { invoiceHandlers } from './platform/invoice'
 import { acceptanceHandlers } from './platform/acceptance'
+import { assignHandlers } from './platform/assign'
 import { messagesHandlers } from './crm/messages'
 import { subscriptionsHandlers } from './crm/subscriptions'
 import { userHandlers } from './crm/user'
@@ -30,6 +31,7 @@ export const handlers = [
   ...proofHandlers,
   ...invoiceHandlers,
   ...acceptanceHandlers,
+  ...assignHandlers,
   ...messagesHandlers,
   ...subscriptionsHandlers,
   ...userHandlers,

@@ -26,7 +26,7 @@ describe('screens', () => {
   })
 
   it('every route a page fetches ahead stands in the registry', () => {
-    const ahead = PAGES.flatMap((page) => ('prefetch' in page ? page.prefetch : []))
+    const ahead = PAGES.flatMap((page) => ('prefetch' in page ? (page.prefetch ?? []) : []))
     expect(ahead.filter((route) => !registered.has(route))).toEqual([])
   })
 

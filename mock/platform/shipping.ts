@@ -11,7 +11,8 @@ export const shippingHandlers = [
   http.post(`${base}/business/shipping`, async ({ request }) => {
     const f = await fields(request)
     const order = findOrder(f.id)
-    if (!order || order.staffId !== f.staffId) return refuse('订单不存在')
+    // The order information page sends the staff id as `token`.
+    if (!order || order.staffId !== (f.staffId ?? f.token)) return refuse('订单不存在')
     if (order.tasks[2]?.state !== 0) return refuse('该订单已发货')
     const time = now()
     setTaskState(order, 2, 1, time)

@@ -203,8 +203,5 @@ export function remark(order: { beiz?: unknown; memo?: unknown }, purchaserView:
 
 /** "brand category name", each part empty when missing. */
 export function goodsTitle(line: GoodsLine): string {
-  return [line.brand, line.cotegory, line.name]
-    .map(textOf)
-    .join(' ')
-    .trim()
+  return [line.brand, line.cotegory, line.name].map(textOf).join(' ').trim()
 }

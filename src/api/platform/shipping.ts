@@ -1,13 +1,12 @@
 /** Shipping an order and tracking its shipment. */
-import { platform, type PlatformReply } from '@/api/client'
+import { platform, type PlatformReply, type Via } from '@/api/client'
 import type { Id } from '@/types/order'
 
-export interface ShippingForm {
+interface ShippingFields {
   /** Order id. */
   id: Id
   /** Tracking number, sent as typed. */
   no: string
-  staffId: string
   /** Carrier name. */
   deliverycorp: string
   /** Description: when and where it left, when it should arrive. */
@@ -16,10 +15,13 @@ export interface ShippingForm {
   item: 2
 }
 
+/** The staff id goes as `staffId`, or as `token` from the order information page. */
+export type ShippingForm = ShippingFields & ({ staffId: string } | { token: string })
+
 export type ShippingReply = PlatformReply
 
-export const shipping = (form: ShippingForm) =>
-  platform.form<ShippingReply>('/business/shipping', { ...form })
+export const shipping = <V extends Via = 'request'>(form: ShippingForm, via?: V) =>
+  platform.form<ShippingReply, V>('/business/shipping', { ...form }, via)
 
 /** One tracking event. */
 export interface TrackingEvent {
