@@ -119,6 +119,9 @@ async function answerServers(page: Page, state: Servers): Promise<void> {
         case '{}':
           return route.fulfill({ status: 200, headers: CORS, json: {} })
         case 'no reply':
+          // A framed page that never comes would hold the app's own load event, which is not
+          // what this mode is about: only data calls are held.
+          if (!isCall) return route.fulfill({ status: 200, contentType: 'text/html', body: '' })
           state.held.push(route)
       }
     },
