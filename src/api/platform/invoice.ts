@@ -26,7 +26,7 @@ export type InvoiceApplyReply = PlatformReply
 export interface InvoiceGoodsLine {
   /** Name of the goods or service. */
   MC?: string
-  /** Specification and model. */
+  /** The goods model (规格型号). */
   name?: string
   /** Unit. */
   DW?: string
