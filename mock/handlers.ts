@@ -14,6 +14,8 @@ import { proofHandlers } from './platform/proof'
 import { invoiceHandlers } from './platform/invoice'
 import { acceptanceHandlers } from './platform/acceptance'
 import { assignHandlers } from './platform/assign'
+import { filingHandlers } from './platform/filing'
+import { promotionHandlers } from './platform/promotion'
 import { messagesHandlers } from './crm/messages'
 import { subscriptionsHandlers } from './crm/subscriptions'
 import { userHandlers } from './crm/user'
@@ -25,6 +27,7 @@ export const handlers = [
   ...transferHandlers,
   ...settingsHandlers,
   ...profileHandlers,
+  ...filingHandlers,
   ...homeHandlers,
   ...ordersHandlers,
   ...shippingHandlers,
@@ -32,6 +35,7 @@ export const handlers = [
   ...invoiceHandlers,
   ...acceptanceHandlers,
   ...assignHandlers,
+  ...promotionHandlers,
   ...messagesHandlers,
   ...subscriptionsHandlers,
   ...userHandlers,

@@ -79,6 +79,12 @@ export function isSignedIn(): boolean {
   return staffId() !== ''
 }
 
+/** The admin id of the login record as text ('' when none is stored). */
+export function adminId(): string {
+  const id = getSession('adminId')
+  return id === '' || id === null || id === undefined ? '' : String(id)
+}
+
 /** The customer-marketing user id as text. */
 export function crmId(): string {
   const id = getSession('crmID')
