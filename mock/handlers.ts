@@ -14,6 +14,7 @@ import { proofHandlers } from './platform/proof'
 import { invoiceHandlers } from './platform/invoice'
 import { acceptanceHandlers } from './platform/acceptance'
 import { assignHandlers } from './platform/assign'
+import { quoteHandlers } from './platform/quote'
 import { filingHandlers } from './platform/filing'
 import { promotionHandlers } from './platform/promotion'
 import { messagesHandlers } from './crm/messages'
@@ -27,6 +28,7 @@ export const handlers = [
   ...transferHandlers,
   ...settingsHandlers,
   ...profileHandlers,
+  ...quoteHandlers,
   ...filingHandlers,
   ...homeHandlers,
   ...ordersHandlers,

@@ -49,6 +49,8 @@ export const settings = {
   previewUrl: baseUrl(env.VITE_PREVIEW_URL, demoWeb('preview') ?? 'https://preview.kestrum.test'),
   /** The order whose invoice the invoice test page shows. */
   testInvoiceOrderId: setting(env.VITE_TEST_INVOICE_ORDER_ID, '2024050139'),
+  /** The purchaser every won bid names under "采购方". */
+  bidPurchaserName: setting(env.VITE_BID_PURCHASER_NAME, '政府采购中心'),
   /** Training site opened in the WeChat app. */
   trainingUrl: baseUrl(env.VITE_TRAINING_URL, 'https://training.kestrum.test'),
   /** Support telephone shown in failure dialogs. */
