@@ -4,6 +4,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { LAUNCH_PAGE, LOGIN_PAGE, PAGES } from './src/pages.ts'
+import type { PageEntry } from './src/platform/registry.ts'
 
 /** Demo builds also carry widgets.html, the developer host of the shared widgets. */
 const demoWidgetsPage: Plugin = {
@@ -75,11 +77,81 @@ function chunkModules(): Plugin {
   }
 }
 
+/**
+ * The page registry (src/pages.ts) as the app loads it, in two parts: `virtual:launch-pages`, the
+ * entries a run can start on (the tab pages, the launch page and the login page), goes in the
+ * entry; `virtual:page-table`, every entry, comes later with the map of the screens
+ * (src/platform/screen-map.ts). The registry grows with every page, and the first screen needs
+ * none of the rest. Both are taken from the registry itself, so nothing is written twice.
+ */
+function pageTable(): Plugin {
+  const route = (url: string) => url.slice(1).split('?')[0] ?? ''
+  const starts = new Set([route(LAUNCH_PAGE), route(LOGIN_PAGE)])
+  const modules: Record<string, readonly PageEntry[]> = {
+    'virtual:launch-pages': PAGES.filter((page) => page.tab === true || starts.has(page.route)),
+    'virtual:page-table': PAGES,
+  }
+  return {
+    name: 'page-table',
+    resolveId: (source) => (Object.hasOwn(modules, source) ? `\0${source}` : undefined),
+    load(id) {
+      const pages = id.startsWith('\0') ? modules[id.slice(1)] : undefined
+      if (pages) return `export default ${JSON.stringify(pages)}`
+    },
+  }
+}
+
+/**
+ * `virtual:launch-screen`: the launch page's screen (LAUNCH_PAGE in src/pages.ts), with the
+ * control kit's pull-refresh when its registry entry turns that on, as part of the entry. The
+ * launch page is the same for everyone (it sends a visitor who is not signed in on to the login
+ * page), so no visitor loads code that another would need; and in the entry it opens in the same
+ * turn as the shell, with no wait for a screen fetched after the entry has run, and its chunks
+ * and styles are asked for by index.html alongside the entry.
+ */
+function launchScreen(): Plugin {
+  const id = 'virtual:launch-screen'
+  const route = LAUNCH_PAGE.slice(1).split('?')[0] ?? ''
+  const entry = PAGES.find((page) => page.route === route)
+  const screen = `/src/${route}.vue`
+  const pullRefresh = '/src/platform/shell/pullRefresh.ts'
+  return {
+    name: 'launch-screen',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loaded) {
+      if (loaded !== `\0${id}`) return
+      return [
+        `import screen from ${JSON.stringify(screen)}`,
+        entry?.pullDown
+          ? `import { PullRefresh as pullRefresh } from ${JSON.stringify(pullRefresh)}`
+          : 'const pullRefresh = undefined',
+        `export default { route: ${JSON.stringify(route)}, screen, pullRefresh }`,
+      ].join('\n')
+    },
+    // The map of every screen and the page host still name these two for a dynamic import, which
+    // finds them in the entry: meant so, not worth a warning on every build.
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          onwarn(warning, warn) {
+            const id = warning.id ?? ''
+            const launchModule = [screen, pullRefresh].some((file) => id.endsWith(file))
+            if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && launchModule) return
+            warn(warning)
+          },
+        },
+      },
+    }),
+  }
+}
+
 export default defineConfig({
   plugins: [
     demoWidgetsPage,
     demoWebPages,
     chunkModules(),
+    launchScreen(),
+    pageTable(),
     vue(),
     Components({
       dts: 'src/components.d.ts',
@@ -103,5 +175,7 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
 })

@@ -20,7 +20,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { buildApp, buildShell } from './lib/build.mjs'
-import { appServers, routeAppServers } from './lib/fake.mjs'
+import { startFakeServers } from './lib/fake.mjs'
 import { installProbe } from './lib/probe.mjs'
 import { serveStatic } from './lib/serve.mjs'
 
@@ -142,11 +142,11 @@ function seedStorage(keys) {
 
 /**
  * Runs `work` in a fresh phone context (375×812, touch, zh-CN) with the CPU slowed down and
- * the probe installed; closes the context afterwards.
+ * the probe installed; closes the context afterwards. The app and the shell load under the same
+ * conditions: straight from their local servers, nothing intercepted.
  * @template T
  * @param {import('playwright-core').Browser} browser
- * @param {{ origin: string, tabItem: string, cover?: string, storage?: object,
- *   fake?: { orderRows: number, pageSize: number } }} options
+ * @param {{ origin: string, tabItem: string, cover?: string, storage?: object }} options
  * @param {(phone: { page: import('playwright-core').Page,
  *   cdp: import('playwright-core').CDPSession, errors: string[] }) => Promise<T>} work
  * @returns {Promise<T>}
@@ -161,18 +161,6 @@ async function onPhone(browser, options, work) {
     serviceWorkers: 'block',
   })
   try {
-    if (options.fake) {
-      await routeAppServers(context, {
-        appOrigin: options.origin,
-        servers: appServers(repo),
-        ...options.fake,
-      })
-    } else {
-      await context.route(
-        (url) => url.origin !== options.origin,
-        (route) => route.abort('addressunreachable'),
-      )
-    }
     if (options.storage) await context.addInitScript(seedStorage, options.storage)
     await context.addInitScript(installProbe, {
       tabItem: options.tabItem,
@@ -277,15 +265,14 @@ function shellRun(browser, origin) {
   })
 }
 
-/** @param {import('playwright-core').Browser} browser @param {string} origin */
-function appRun(browser, origin) {
-  const options = {
-    origin,
-    tabItem: APP.home,
-    cover: '#splash',
-    storage: SESSION,
-    fake: { orderRows: OPEN_ROWS, pageSize: OPEN_ROWS },
-  }
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ * @param {Awaited<ReturnType<typeof startFakeServers>>} fake
+ */
+function appRun(browser, origin, fake) {
+  fake.configure({ orderRows: OPEN_ROWS, pageSize: OPEN_ROWS })
+  const options = { origin, tabItem: APP.home, cover: '#splash', storage: SESSION }
   return onPhone(browser, options, async ({ page, cdp }) => {
     const launch = await launchTimes(page, `${origin}/`)
     await settle(page)
@@ -328,15 +315,14 @@ function appRun(browser, origin) {
   })
 }
 
-/** @param {import('playwright-core').Browser} browser @param {string} origin */
-function scrollRun(browser, origin) {
-  const options = {
-    origin,
-    tabItem: APP.home,
-    cover: '#splash',
-    storage: SESSION,
-    fake: { orderRows: SCROLL_ROWS, pageSize: SCROLL_PAGE_SIZE },
-  }
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ * @param {Awaited<ReturnType<typeof startFakeServers>>} fake
+ */
+function scrollRun(browser, origin, fake) {
+  fake.configure({ orderRows: SCROLL_ROWS, pageSize: SCROLL_PAGE_SIZE })
+  const options = { origin, tabItem: APP.home, cover: '#splash', storage: SESSION }
   return onPhone(browser, options, async ({ page, cdp }) => {
     // Loading the rows is not measured: it runs at full speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -487,11 +473,14 @@ async function main() {
   const out = await mkdtemp(join(tmpdir(), 'bench-'))
   cleanups.push(() => rm(out, { recursive: true, force: true }))
 
+  // The fake servers first: the app is built to talk to them.
+  const fake = await startFakeServers()
+  cleanups.push(fake.close)
   console.log('bench: building the app and the shell')
-  await buildApp(repo, join(out, 'app')).catch((error) => {
+  await buildApp(repo, join(out, 'app'), fake).catch((error) => {
     throw new Error('the app does not build', { cause: error })
   })
-  await buildShell(join(here, 'shell'), join(out, 'shell')).catch((error) => {
+  await buildShell(repo, join(here, 'shell'), join(out, 'shell')).catch((error) => {
     throw new Error('the shell does not build', { cause: error })
   })
 
@@ -501,12 +490,15 @@ async function main() {
   cleanups.push(shellServer.close)
   const browser = await launchBrowser()
   cleanups.push(() => browser.close())
-  console.log(`bench: app at ${appServer.origin}, shell at ${shellServer.origin}`)
+  console.log(
+    `bench: app at ${appServer.origin} (servers ${fake.platform}, ${fake.crm}), ` +
+      `shell at ${shellServer.origin}`,
+  )
 
   const results = { app: [], shell: [], scroll: [] }
   for (let i = 1; i <= RUNS; i++) {
     const s = await shellRun(browser, shellServer.origin)
-    const a = await appRun(browser, appServer.origin)
+    const a = await appRun(browser, appServer.origin, fake)
     results.shell.push(s)
     results.app.push(a)
     console.log(
@@ -516,7 +508,7 @@ async function main() {
     )
   }
   for (let i = 1; i <= RUNS; i++) {
-    const r = await scrollRun(browser, appServer.origin)
+    const r = await scrollRun(browser, appServer.origin, fake)
     results.scroll.push(r)
     console.log(
       `scroll ${i}/${RUNS}: ${r.rows} rows loaded in ${ms(r.loadTime)}, ${r.steps} wheel steps in ${ms(r.duration)}, ` +

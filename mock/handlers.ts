@@ -7,7 +7,9 @@ import { sessionHandlers } from './platform/session'
 import { transferHandlers } from './platform/transfer'
 import { settingsHandlers } from './platform/settings'
 import { profileHandlers } from './platform/profile'
+import { addressHandlers } from './platform/address'
 import { homeHandlers } from './platform/home'
+import { incomeHandlers } from './platform/income'
 import { ordersHandlers } from './platform/orders'
 import { shippingHandlers } from './platform/shipping'
 import { proofHandlers } from './platform/proof'
@@ -16,7 +18,12 @@ import { acceptanceHandlers } from './platform/acceptance'
 import { assignHandlers } from './platform/assign'
 import { quoteHandlers } from './platform/quote'
 import { filingHandlers } from './platform/filing'
+import { inquiryHandlers } from './platform/inquiry'
+import { joiningHandlers } from './platform/joining'
+import { staffMessagesHandlers } from './platform/messages'
+import { bulletinHandlers } from './platform/bulletin'
 import { promotionHandlers } from './platform/promotion'
+import { inventoryHandlers } from './platform/inventory'
 import { messagesHandlers } from './crm/messages'
 import { subscriptionsHandlers } from './crm/subscriptions'
 import { userHandlers } from './crm/user'
@@ -28,16 +35,23 @@ export const handlers = [
   ...transferHandlers,
   ...settingsHandlers,
   ...profileHandlers,
+  ...addressHandlers,
   ...quoteHandlers,
   ...filingHandlers,
   ...homeHandlers,
+  ...incomeHandlers,
   ...ordersHandlers,
   ...shippingHandlers,
   ...proofHandlers,
   ...invoiceHandlers,
   ...acceptanceHandlers,
   ...assignHandlers,
+  ...inquiryHandlers,
+  ...joiningHandlers,
+  ...staffMessagesHandlers,
+  ...bulletinHandlers,
   ...promotionHandlers,
+  ...inventoryHandlers,
   ...messagesHandlers,
   ...subscriptionsHandlers,
   ...userHandlers,

@@ -1,8 +1,10 @@
-// Checks what every launch has to load: the entry chunk of index.html and the chunks it imports
-// statically (not the ones it fetches later). It fails when the launch carries something the
-// first screen never needs (the chart engine, the heavier pieces of the control kit that the
-// platform fetches on first use) or when the fake servers of demo mode reach the normal build
-// at all. Reads what `vite build` wrote: dist/.vite/manifest.json (how chunks import each other)
+// Checks what every launch has to load: the entry chunk of index.html, the chunks it imports
+// statically and those index.html preloads, not the ones fetched later. It fails when the launch
+// carries something the first screen never needs (the chart engine, the heavier pieces of the
+// control kit that the platform fetches on first use, the map of every screen, the page registry
+// beyond the pages a run starts on), when the launch page's screen is not part of it, or when the
+// fake servers of demo mode reach the normal build at all. Reads what
+// `vite build` wrote: dist/index.html, dist/.vite/manifest.json (how chunks import each other)
 // and dist/.vite/chunk-modules.json (the modules each chunk holds; see vite.config.ts).
 //
 //   node scripts/check-launch-chunk.mjs [distDir]
@@ -22,11 +24,14 @@ const KEPT_OUT_OF_LAUNCH = [
   { what: 'the image preview', test: /^node_modules\/vant\/es\/(image-preview|swipe)\// },
   { what: 'the dialog', test: /^node_modules\/vant\/es\/dialog\// },
   { what: 'the action sheet', test: /^node_modules\/vant\/es\/action-sheet\// },
-  { what: 'the pull-down refresh', test: /^node_modules\/vant\/es\/pull-refresh\// },
+  // Not the pull-down refresh: the entry carries it with the launch page's screen exactly when
+  // that page's registry entry turns it on (`launchScreen` in vite.config.ts).
   {
     what: 'the pickers',
     test: /^node_modules\/vant\/es\/(picker|picker-group|date-picker|time-picker|area)\//,
   },
+  { what: 'the screen map', test: /^src\/platform\/screen-map\.ts$/ },
+  { what: 'the page table', test: /^\0virtual:page-table$/ },
 ]
 
 /** What the normal build must not carry anywhere, the launch included: demo mode alone needs it. */
@@ -62,6 +67,18 @@ while (queue.length) {
   launch.push(chunk.file)
   queue.push(...(chunk.imports ?? []))
 }
+// Whatever index.html has the browser fetch alongside the entry.
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map(
+  (m) => m[1],
+)
+for (const file of preloaded) if (!launch.includes(file)) launch.push(file)
+
+// The launch page's screen belongs to the launch: without it, the first screen would wait for a
+// fetch of its own once the entry has run.
+const LAUNCH_SCREEN = '\0virtual:launch-screen'
+if (!launch.some((file) => chunkModules[file] && LAUNCH_SCREEN in chunkModules[file]))
+  fail("the launch page's screen is not part of the launch (virtual:launch-screen)")
 
 // One finding for each thing found, named by the first of its modules.
 const found = new Map()
@@ -82,7 +99,7 @@ if (found.size) fail([...found.values()].join('; '))
 const bytes = launch.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0)
 const files = launch.length === 1 ? '1 file' : `${launch.length} files`
 console.log(
-  `launch chunk: ${(bytes / 1024).toFixed(1)} KiB in ${files}, without ` +
+  `launch chunk: ${(bytes / 1024).toFixed(1)} KiB in ${files}, with the launch page's screen, without ` +
     KEPT_OUT_OF_LAUNCH.map((r) => r.what.replace(/^the /, '')).join(', ') +
     `; ${DEMO_ONLY.what.replace(/^the /, '')} nowhere in the build`,
 )

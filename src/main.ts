@@ -2,10 +2,20 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { settings } from './settings'
 import { appHandlers, deepLinkTarget } from './app'
-import { LAUNCH_PAGE, PAGES } from './pages'
-import { firstPageRendered, installPages, navigateTo, reLaunch } from './platform/router'
+import launchPages from 'virtual:launch-pages'
+import launchScreen from 'virtual:launch-screen'
+import { LAUNCH_PAGE } from './pages'
+import {
+  allPagesInstalled,
+  firstPageRendered,
+  installPages,
+  navigateTo,
+  reLaunch,
+} from './platform/router'
 import { attachHistory } from './platform/history'
-import { preloadWebServices } from './platform/services'
+import { webServicePreloads } from './platform/services'
+import { loadScreenMap } from './platform/screens'
+import { keepReady } from './platform/shell/ready'
 import { isRequestDropped } from './utils/util'
 
 declare global {
@@ -40,10 +50,15 @@ async function start() {
   })
   app.mount('#app')
 
-  installPages(PAGES)
+  // The launch page's screen came with the entry: it opens with the shell, in one render.
+  keepReady(launchScreen.route, launchScreen.screen, launchScreen.pullRefresh)
+  // The run starts with the registry entries of the pages it can start on; the rest comes with
+  // the map of every screen, which a link into the app waits for.
+  installPages(launchPages, () => loadScreenMap().then((map) => map.pages))
+  const linked = location.hash.startsWith('#/') && (await allPagesInstalled())
   appHandlers.onLaunch()
   const launched = reLaunch(LAUNCH_PAGE)
-  const deepLink = deepLinkTarget(location.hash)
+  const deepLink = linked ? deepLinkTarget(location.hash) : null
   if (deepLink) navigateTo(deepLink)
   attachHistory()
   document.addEventListener('visibilitychange', () =>
@@ -55,10 +70,23 @@ async function start() {
   document.getElementById('splash')?.remove()
   window.__APP_READY__ = true
 
-  // The launch carried only the first screen; the platform services follow once the browser is
-  // idle, so that taps and failure messages find them here.
-  if ('requestIdleCallback' in window) requestIdleCallback(preloadWebServices, { timeout: 3000 })
-  else setTimeout(preloadWebServices, 1000)
+  // The launch carried only the first screen; the rest of the registry with the map of the other
+  // screens, and the platform services, follow while the browser is idle, so that taps and
+  // failure messages find them here. One fetch per idle period: a tap that comes meanwhile waits
+  // for one of them at most.
+  whenIdle([() => void allPagesInstalled(), ...webServicePreloads])
+}
+
+/** Runs the tasks one after the other, each in an idle period of its own. */
+function whenIdle(tasks: readonly (() => void)[]) {
+  const [task, ...rest] = tasks
+  if (!task) return
+  const next = () => {
+    task()
+    whenIdle(rest)
+  }
+  if ('requestIdleCallback' in window) requestIdleCallback(next, { timeout: 3000 })
+  else setTimeout(next, 100)
 }
 
 void start()

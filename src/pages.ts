@@ -307,8 +307,12 @@ const PAGES_BY_SUBSYSTEM = {
   ],
 } as const satisfies Readonly<Record<Subsystem, readonly PageEntry[]>>
 
-/** All 161 pages; the first, pages/index/index, is the launch page. */
-export const PAGES: readonly PageEntry[] = Object.values(PAGES_BY_SUBSYSTEM).flat()
+/**
+ * All 161 pages; the first, pages/index/index, is the launch page. The app itself loads the
+ * registry in two parts that the build takes from here (see `pageTable` in vite.config.ts): the
+ * start-up code imports only the constants below from this module, and the table stays out of it.
+ */
+export const PAGES: readonly PageEntry[] = /* @__PURE__ */ Object.values(PAGES_BY_SUBSYSTEM).flat()
 
 type Entry = (typeof PAGES_BY_SUBSYSTEM)[Subsystem][number]
 

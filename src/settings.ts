@@ -53,6 +53,10 @@ export const settings = {
   bidPurchaserName: setting(env.VITE_BID_PURCHASER_NAME, '政府采购中心'),
   /** Training site opened in the WeChat app. */
   trainingUrl: baseUrl(env.VITE_TRAINING_URL, 'https://training.kestrum.test'),
+  /** The account name sent as `userName` with every new manufacturer. */
+  manufacturerAccount: setting(env.VITE_MANUFACTURER_ACCOUNT, 'kestrum'),
+  /** Base address of the production report ("/luckySheet/record2.html"); the platform's own. */
+  reportUrl: baseUrl(env.VITE_REPORT_URL, demoWeb('report') ?? platformUrl),
   /** Support telephone shown in failure dialogs. */
   supportTel: setting(env.VITE_SUPPORT_TEL, '400-000-0000'),
   /** The app's identifier with the app-distribution service. */

@@ -1,26 +1,10 @@
-// The app's two servers, faked in the browser context: every request that leaves the app's own
-// origin is answered here or refused, so the benchmark never waits on a network and never sends
-// anything off the machine.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-
-/**
- * The server base URLs a production build of the app talks to: the VITE_* variable when the
- * environment sets one (the build reads the same), else the default written in src/settings.ts.
- * @param {string} repo
- */
-export function appServers(repo) {
-  const source = readFileSync(join(repo, 'src/settings.ts'), 'utf8')
-  /** @param {string} name */
-  const read = (name) => {
-    const fromEnv = process.env[name]?.trim()
-    if (fromEnv) return fromEnv.replace(/\/+$/, '')
-    const match = new RegExp(`env\\.${name},\\s*'([^']+)'`).exec(source)
-    if (!match?.[1]) throw new Error(`src/settings.ts has no default for ${name}`)
-    return match[1].replace(/\/+$/, '')
-  }
-  return { platform: read('VITE_URL'), crm: read('VITE_URL2') }
-}
+// The app's two servers, faked by a small HTTP server on 127.0.0.1 (one port each), which the
+// benchmark's build of the app is pointed at. Its replies come over the loopback network as a
+// real server's would, with no hook between the page and the network: request interception in
+// the browser (Playwright's routes) would stop every request of the page, scripts included, on
+// a round trip through the test driver, which no phone has. The browser resolves no other name
+// (see the launch options in run.mjs), so nothing leaves the machine.
+import { createServer } from 'node:http'
 
 const PURCHASERS = [
   ['北京市海淀区教育委员会', '王建国', '13911112201', '北京市海淀区中关村大街27号'],
@@ -87,48 +71,98 @@ export function orderRow(n) {
 const PLATFORM_EMPTY = JSON.stringify({ result: true, msg: '操作成功', data: {}, list: [] })
 const CRM_EMPTY = JSON.stringify({ code: 200, msg: '操作成功', result: { total: 0, records: [] } })
 
+/** Reads a request's body (the order list's paging comes form-encoded). */
+function readBody(/** @type {import('node:http').IncomingMessage} */ req) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const parts = []
+    req.on('data', (part) => parts.push(part))
+    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
 /**
- * Answers the app's requests in `context`: the order lists with `orderRows` rows in pages of
- * `pageSize`, every other platform endpoint and every marketing endpoint with an empty success.
- * Requests to any other host are refused. The WebSocket is not routed: the browser's host
- * resolver refuses every name (see the launch options), so it fails at once.
- * @param {import('playwright-core').BrowserContext} context
- * @param {{ appOrigin: string, servers: { platform: string, crm: string },
- *   orderRows: number, pageSize: number }} options
+ * Starts the fake supplier-platform and customer-marketing servers. The order lists answer with
+ * `orderRows` rows in pages of `pageSize` (`configure` changes both between runs); every other
+ * platform endpoint and every marketing endpoint answers with an empty success. Cross-origin
+ * requests are answered as the real servers must answer them (a preflight, then the reply).
+ * @returns {Promise<{ platform: string, crm: string,
+ *   configure: (options: { orderRows: number, pageSize: number }) => void,
+ *   close: () => Promise<void> }>}
  */
-export async function routeAppServers(context, { appOrigin, servers, orderRows, pageSize }) {
-  const platform = new URL(servers.platform).origin
-  const crm = new URL(servers.crm).origin
-  await context.route(
-    (url) => url.origin !== appOrigin,
-    async (route) => {
-      const request = route.request()
-      const url = new URL(request.url())
-      if (url.origin !== platform && url.origin !== crm) return route.abort('addressunreachable')
+export async function startFakeServers() {
+  let rows = { orderRows: 0, pageSize: 10 }
+
+  /** @param {'platform' | 'crm'} kind */
+  function handler(kind) {
+    return async (
+      /** @type {import('node:http').IncomingMessage} */ req,
+      /** @type {import('node:http').ServerResponse} */ res,
+    ) => {
       const cors = {
         'access-control-allow-origin': '*',
         'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
         'access-control-allow-headers':
-          (await request.headerValue('access-control-request-headers')) ??
-          'authorization, content-type',
+          req.headers['access-control-request-headers'] ?? 'authorization, content-type',
       }
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
-      let body = url.origin === crm ? CRM_EMPTY : PLATFORM_EMPTY
-      if (url.origin === platform && url.pathname.endsWith('/business/orderItems')) {
-        body = JSON.stringify(orderPage(request, orderRows, pageSize))
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors).end()
+        return
       }
-      return route.fulfill({ status: 200, contentType: 'application/json', headers: cors, body })
-    },
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+      const body = await readBody(req)
+      let reply = kind === 'crm' ? CRM_EMPTY : PLATFORM_EMPTY
+      if (kind === 'platform' && url.pathname.endsWith('/business/orderItems')) {
+        const fields = new URLSearchParams(body || url.search)
+        reply = JSON.stringify(orderPage(fields, rows.orderRows, rows.pageSize))
+      }
+      res.writeHead(200, {
+        ...cors,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(Buffer.byteLength(reply)),
+      })
+      res.end(reply)
+    }
+  }
+
+  const servers = [createServer(handler('platform')), createServer(handler('crm'))]
+  const origins = await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise((resolve, reject) => {
+          server.once('error', reject)
+          server.listen(0, '127.0.0.1', () => {
+            const address = server.address()
+            if (!address || typeof address === 'string') reject(new Error('the fake has no port'))
+            else resolve(`http://127.0.0.1:${address.port}`)
+          })
+        }),
+    ),
   )
+  return {
+    platform: /** @type {string} */ (origins[0]),
+    crm: /** @type {string} */ (origins[1]),
+    configure: (options) => void (rows = { ...options }),
+    close: () =>
+      Promise.all(
+        servers.map(
+          (server) =>
+            new Promise((resolve) => {
+              server.closeAllConnections()
+              server.close(() => resolve(undefined))
+            }),
+        ),
+      ).then(() => undefined),
+  }
 }
 
 /**
- * @param {import('playwright-core').Request} request
+ * @param {URLSearchParams} fields
  * @param {number} total
  * @param {number} pageSize
  */
-function orderPage(request, total, pageSize) {
-  const fields = new URLSearchParams(request.postData() ?? new URL(request.url()).search)
+function orderPage(fields, total, pageSize) {
   const page = Math.max(1, Number.parseInt(fields.get('page') ?? '1', 10) || 1)
   const first = (page - 1) * pageSize
   const count = Math.max(0, Math.min(pageSize, total - first))

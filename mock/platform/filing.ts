@@ -14,7 +14,7 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
 import type { PlatformReply } from '@/api/client'
 import type { CurrentProgressReply, OpeningReply, ProgressEntry } from '@/api/platform/assign'
-import type { OfferedOrdersReply } from '@/api/platform/channelSupply'
+import type { BiddingSuccessReply } from '@/api/platform/quote'
 import type { FiledListReply, FilingReply, RecentPurchasersReply } from '@/api/platform/filing'
 import type { FilingRecord, RecentPurchaser, SavedGoodsRow } from '@/types/filing'
 import type { OrderRecord } from '@/types/order'
@@ -370,7 +370,7 @@ export const filingHandlers = [
     if (!f.token) return refuse('请先登录')
     const status = Number(f.status)
     const list = isDemoStaff(f.token) ? filing.channelOrders.filter((o) => o.status === status) : []
-    return ok<OfferedOrdersReply>({ list, totalRow: list.length })
+    return ok<BiddingSuccessReply>({ list, totalRow: list.length })
   }),
 
   http.post(`${base}/business/receip`, async ({ request }) => {

@@ -20,7 +20,13 @@ const base = settings.url
 const PAGE_SIZE = 10
 
 interface HomeTables {
-  staffMessages: { id: number; title: string; content: string; creatTime: string; isRead: 0 | 1 }[]
+  staffMessages: {
+    id: number
+    title: string
+    content: string
+    create_time: string
+    isRead: 0 | 1
+  }[]
   salesStatistics: IncomeSummary
   /** `status` and `finalPrice` come as null on an order nobody has answered or priced yet. */
   orderHall: OrderRecord[]
@@ -32,23 +38,34 @@ export const home = table((): HomeTables => ({
       id: 9103,
       title: '订单分配通知',
       content: '您有一笔新的送货任务：北京市海淀区教育委员会采购的办公桌椅，请在3日内发货。',
-      creatTime: '2024-05-21 09:12:36',
+      create_time: '2024-05-21 09:12:36',
       isRead: 0,
     },
     {
       id: 9102,
       title: '收益结算提醒',
       content: '您4月份的政采订单开拓收益 ¥3,260.50 已结转，请注意查收。',
-      creatTime: '2024-05-18 16:40:02',
+      create_time: '2024-05-18 16:40:02',
       isRead: 0,
     },
     {
       id: 9101,
       title: '系统公告',
       content: '平台将于5月25日 00:00-02:00 进行系统维护，届时暂停服务。',
-      creatTime: '2024-05-15 10:00:00',
+      create_time: '2024-05-15 10:00:00',
       isRead: 1,
     },
+    // Older messages: the list runs over two pages.
+    ...Array.from({ length: 10 }, (_, i) => ({
+      id: 9100 - i,
+      title: i % 2 ? '发票送达提醒' : '签收任务提醒',
+      content:
+        i % 2
+          ? `订单 2024050${i} 的发票已开具，请及时送达采购单位。`
+          : `订单 2024050${i} 已送达，请上传签收照片完成签收任务。`,
+      create_time: `2024-05-${String(14 - i).padStart(2, '0')} 0${i % 10}:30:00`,
+      isRead: 1 as const,
+    })),
   ],
   salesStatistics: {
     order_income_scorte: { count: 3, open_value: '1286.50' },
@@ -63,7 +80,11 @@ export const home = table((): HomeTables => ({
       able: '4300.00',
       goods_occupy_money: '25800.00',
       now_able_money: '1560.00',
+      wait: '16422.43',
+      other_score: '-320.00',
     },
+    month: { orderNumber: 26, totalMoney: '1380.5' },
+    today: { orderNumber: 3, totalMoney: '96' },
   },
   orderHall: [
     {

@@ -3,19 +3,19 @@
  * code, the code countdown, and what a successful login starts (session keys, department check,
  * message socket).
  */
-import { computed, ref } from 'vue'
-import { onHide, onShow, onUnload, switchTab, withLoader } from '@/platform'
+import { ref } from 'vue'
+import { switchTab, withLoader } from '@/platform'
 import { HOME_TAB } from '@/pages'
 import { forgetTokenInfo, setSession, type LoginRecord } from '@/utils/session'
 import { useBusy } from './useBusy'
 import { openMessageSocket } from './messageSocket'
+import { useCodeCountdown } from './useCodeCountdown'
 import { getPhoneCode, staffLogin, staffLoginByCode, type LoginReply } from '@/api/platform/session'
 import { userInfo } from '@/api/crm/user'
 import { isRecord, looseEq, textOf } from '@/utils/loose'
 import { replyMessage, toast } from '@/utils/util'
 
-export const CODE_LABEL = '获取验证码'
-export const COUNTDOWN_SECONDS = 60
+export { CODE_LABEL, COUNTDOWN_SECONDS } from './useCodeCountdown'
 /** Shown when a refusal carries no message of its own. */
 export const LOGIN_FAILED_TEXT = '登录失败'
 export const CODE_FAILED_TEXT = '验证码发送失败'
@@ -78,59 +78,6 @@ function loginRecord(reply: LoginReply): LoginRecord | null {
   const crm = record.crm_id
   if (crm !== undefined && crm !== null && !isId(crm)) return null
   return record
-}
-
-/**
- * The text-message code button: "60s" down to "1s", then free again. The count runs from a
- * deadline, so it stops ticking while the page is hidden and is right again when it shows.
- */
-function useCodeCountdown() {
-  const time = ref(COUNTDOWN_SECONDS)
-  /** When the count is over; 0 while no count runs. */
-  const deadline = ref(0)
-  /** From the moment the code was sent until the count is over; "60s" is its first second. */
-  const counting = computed(() => deadline.value > 0)
-  const code = computed(() => (counting.value ? `${time.value}s` : CODE_LABEL))
-  let timer: ReturnType<typeof setInterval> | undefined
-  // The code reply may arrive after the user has moved on: no ticking under another page.
-  let visible = true
-
-  const stopTicking = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
-  const tick = () => {
-    const left = Math.ceil((deadline.value - Date.now()) / 1000)
-    if (left > 0) {
-      time.value = Math.min(left, COUNTDOWN_SECONDS)
-      return
-    }
-    stopTicking()
-    deadline.value = 0
-    time.value = COUNTDOWN_SECONDS
-  }
-  const resume = () => {
-    if (!visible || !counting.value || timer) return
-    tick()
-    if (counting.value) timer = setInterval(tick, 1000)
-  }
-  const start = () => {
-    deadline.value = Date.now() + COUNTDOWN_SECONDS * 1000
-    resume()
-  }
-
-  const pause = () => {
-    visible = false
-    stopTicking()
-  }
-
-  onShow(() => {
-    visible = true
-    resume()
-  })
-  onHide(pause)
-  onUnload(pause)
-  return { code, time, counting, start }
 }
 
 export function useLogin() {
@@ -214,7 +161,7 @@ export function useLogin() {
     pwd,
     codenum,
     yszc,
-    code: countdown.code,
+    code: countdown.label,
     time: countdown.time,
     busy: signIn.busy,
     switchMode,

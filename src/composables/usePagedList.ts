@@ -78,9 +78,15 @@ export function readListReply<T>(body: unknown, rowsKey = 'list'): PageReply<T> 
   return pageShape(body, rowsKey).rows ? readPage<T>(body, rowsKey) : { refused: body }
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** Shown when a load fails and the reply has no `msg` of its own; "加载失败" when absent. */
   failText?: string
+  /**
+   * Runs when the list takes a page in: `reply` is the very object `fetchPage` gave, so a list
+   * that sends more than the page number (a search text) learns what the rows shown were asked
+   * with. A reply that is dropped (superseded, its page gone) or that failed never comes here.
+   */
+  onApplied?: (reply: PageReply<T>, page: number) => void
 }
 
 /**
@@ -106,7 +112,7 @@ export interface PagedListOptions {
  */
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<PageResult<T>>,
-  { failText = LOAD_FAILED_TEXT }: PagedListOptions = {},
+  { failText = LOAD_FAILED_TEXT, onApplied }: PagedListOptions<T> = {},
 ) {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<ListState>('idle')
@@ -148,6 +154,7 @@ export function usePagedList<T>(
       reply.lastPage === true ||
       (reply.total !== undefined && rows.value.length >= reply.total)
     state.value = complete ? 'done' : 'idle'
+    onApplied?.(reply, next)
   }
 
   async function untilSettled(run: Promise<void>): Promise<void> {

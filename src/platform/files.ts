@@ -2,9 +2,9 @@
  * Local files of this run: pictures the user chose and documents that were downloaded are held
  * as blobs behind object URLs, which serve as their "local paths".
  */
-import { services, type ChosenImages } from './services'
+import { services, type ChosenImages, type ChosenVideo } from './services'
 
-export type { ChosenImages }
+export type { ChosenImages, ChosenVideo }
 
 const kept = new Map<string, Blob>()
 
@@ -46,4 +46,11 @@ export function chooseImageFiles(
   sourceType: ('album' | 'camera')[] = ['album', 'camera'],
 ): Promise<ChosenImages | null> {
   return services.media.chooseImage({ count, sourceType })
+}
+
+/** Lets the user pick one video; null when the choice was cancelled. */
+export function chooseVideoFile(
+  sourceType: ('album' | 'camera')[] = ['album', 'camera'],
+): Promise<ChosenVideo | null> {
+  return services.media.chooseVideo({ sourceType })
 }

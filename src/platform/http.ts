@@ -28,6 +28,13 @@ const FORM = 'application/x-www-form-urlencoded'
 export const FORM_HEADER: Readonly<Record<string, string>> = { 'content-type': FORM }
 
 /**
+ * The header of the JSON direct requests that name their body's type. Without any header a POST
+ * body goes as JSON all the same (see httpRequest); a GET that carries this header sends its data
+ * in the query as every GET does.
+ */
+export const JSON_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/json' }
+
+/**
  * Runs one exchange with the network under a time-out that covers all of it, reading the body
  * included; past the limit the exchange is aborted. Every transfer of the app goes through here.
  */

@@ -61,18 +61,106 @@ let nextId = 1
 /** The page registry the router opens pages from; the app hands it over at start-up. */
 let registry: ReadonlyMap<string, PageEntry> = new Map()
 let firstRoute = ''
+/** Fetches the entries the app did not start with; absent once the registry is complete. */
+let fetchRest: (() => Promise<readonly PageEntry[]>) | undefined
+let restInstalled: Promise<boolean> | undefined
+/** The navigations waiting for the rest of the registry, in the order they were asked for. */
+let waiting: Promise<void> | undefined
+/** A waiting navigation is being run: it goes ahead. */
+let draining = false
+/** Counts the registries handed over and the resets: what waited for an earlier one is dropped. */
+let installs = 0
 
-export function installPages(pages: readonly PageEntry[]): void {
+/**
+ * Hands the router its pages: the whole registry, or the entries a run starts on (the first one
+ * is the launch page) with `rest`, which fetches every entry. The rest is fetched when
+ * `allPagesInstalled` is first called, or by the first navigation to a page not installed yet,
+ * which waits for it (and every navigation after it waits its turn).
+ */
+export function installPages(
+  pages: readonly PageEntry[],
+  rest?: () => Promise<readonly PageEntry[]>,
+): void {
   registry = new Map(pages.map((page) => [page.route, page]))
   firstRoute = pages[0]?.route ?? ''
+  fetchRest = rest
+  restInstalled = undefined
+  waiting = undefined
+  installs += 1
 }
 
-/** Whether an address from outside the code (a deep link) opens a registered page. */
+/**
+ * Resolves once every page of the registry is installed: true, or false when the rest could not
+ * be fetched (a lost connection), which the next call tries again.
+ */
+export function allPagesInstalled(): Promise<boolean> {
+  const fetching = fetchRest
+  if (!fetching) return Promise.resolve(true)
+  restInstalled ??= fetching().then(
+    (pages) => {
+      // Installed again meanwhile (a test, a restart): that registry stands.
+      if (fetchRest !== fetching) return true
+      const all = new Map(registry)
+      for (const page of pages) if (!all.has(page.route)) all.set(page.route, page)
+      registry = all
+      fetchRest = undefined
+      return true
+    },
+    (error: unknown) => {
+      console.error('the page registry could not be loaded', error)
+      if (fetchRest === fetching) restInstalled = undefined
+      return false
+    },
+  )
+  return restInstalled
+}
+
+/**
+ * Whether a navigation has to wait: one before it is waiting, or it leads to a route that is not
+ * installed while the registry is not complete. Then `go` runs once the registry is complete and
+ * the ones before it have run; if the registry cannot be fetched, the user is told so.
+ */
+function waitsForRegistry(url: string | undefined, go: () => void): boolean {
+  if (draining) return false
+  if (!waiting) {
+    if (!fetchRest || url === undefined) return false
+    if (registry.has(resolveUrl(url, currentPage()?.route).route)) return false
+  }
+  const registryNow = installs
+  const turn = (waiting ?? Promise.resolve()).then(allPagesInstalled).then((complete) => {
+    if (registryNow !== installs) return
+    if (!complete) {
+      services.ui.showToast({ title: REGISTRY_FAILED_TEXT, icon: 'none' })
+      return
+    }
+    draining = true
+    try {
+      go()
+    } catch (error) {
+      console.error('navigation failed', error)
+    } finally {
+      draining = false
+    }
+  })
+  waiting = turn
+  void turn.finally(() => {
+    if (waiting === turn) waiting = undefined
+  })
+  return true
+}
+
+/** Shown when a page is opened whose registry entry could not be fetched. */
+export const REGISTRY_FAILED_TEXT = '页面加载失败'
+
+/**
+ * Whether an address from outside the code (a deep link) opens a registered page; asked once
+ * `allPagesInstalled` has resolved, as it knows only the pages installed.
+ */
 export function isRouteUrl(url: string): url is RouteUrl {
   return url.startsWith('/') && registry.has(resolveUrl(url).route)
 }
 
-/** The registry entry of a route, if it is registered. */
+/** The registry entry of a route, if it is registered and installed. */
 export function pageEntry(route: string): PageEntry | undefined {
   return registry.get(route)
 }
@@ -278,6 +366,7 @@ function stackTarget(url: RouteUrl, kind: 'navigateTo' | 'redirectTo') {
 }
 
 export function navigateTo(url: RouteUrl): boolean {
+  if (waitsForRegistry(url, () => navigateTo(url))) return true
   const target = stackTarget(url, 'navigateTo')
   if (!target) return false
   hide(currentPage())
@@ -286,6 +375,7 @@ export function navigateTo(url: RouteUrl): boolean {
 }
 
 export function redirectTo(url: RouteUrl): boolean {
+  if (waitsForRegistry(url, () => redirectTo(url))) return true
   const target = stackTarget(url, 'redirectTo')
   if (!target) return false
   const top = currentPage()
@@ -308,6 +398,7 @@ function tabInstance(entry: PageEntry, query: Query): PageInstance {
 }
 
 export function switchTab(url: TabUrl): boolean {
+  if (waitsForRegistry(url, () => switchTab(url))) return true
   emitNavigation({ kind: 'switchTab', url })
   const target = lookUp(url.split('?')[0] ?? url, 'switchTab')
   if (!target) return false
@@ -327,6 +418,7 @@ export function switchTab(url: TabUrl): boolean {
 
 /** Closes every page, tab pages included, and opens one: the app restarts there. */
 export function reLaunch(url: RouteUrl): boolean {
+  if (waitsForRegistry(url, () => reLaunch(url))) return true
   emitNavigation({ kind: 'reLaunch', url })
   const target = lookUp(url, 'reLaunch')
   if (!target) return false
@@ -355,6 +447,7 @@ function keepsPage(page: PageInstance, from: 'navigateBack' | 'backbutton'): boo
 
 /** Goes back `delta` pages; never below the bottom page. */
 export function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack') {
+  if (waitsForRegistry(undefined, () => navigateBack(delta, from))) return true
   emitNavigation({ kind: 'navigateBack', delta })
   const top = currentPage()
   if (!top || state.stack.length < 2) return false
@@ -430,6 +523,8 @@ export function setNavigationBarTitle(title: string) {
 
 /** For the test kit: forget every page without running their handlers. */
 export function resetRouter() {
+  waiting = undefined
+  installs += 1
   state.stack = []
   state.tabs = new Map()
 }

@@ -62,12 +62,21 @@ export interface ChosenImages {
   tempFiles: { path: string; size: number; name: string }[]
 }
 
+/** A video the user chose: its local path, size in bytes and file name. */
+export interface ChosenVideo {
+  tempFilePath: string
+  size: number
+  name: string
+}
+
 export interface MediaService {
   /** Resolves with the choice, or null when the user cancelled. */
   chooseImage(options: {
     count: number
     sourceType?: ('album' | 'camera')[]
   }): Promise<ChosenImages | null>
+  /** One video from the album or the camera; null when the user cancelled. */
+  chooseVideo(options: { sourceType?: ('album' | 'camera')[] }): Promise<ChosenVideo | null>
 }
 
 export interface FileService {
@@ -124,6 +133,7 @@ const webDevice: DeviceService = {
 
 const webMedia: MediaService = {
   chooseImage: (options) => media.ask((m) => m.chooseImage(options)),
+  chooseVideo: (options) => media.ask((m) => m.chooseVideo(options)),
 }
 
 const webFiles: FileService = {
@@ -195,6 +205,11 @@ export function restoreWebServices(): void {
  * request that fails on a falling connection can still show its message.
  */
 export function preloadWebServices(): void {
-  preloadWebUi()
-  for (const piece of [device, media, files, sockets]) piece.preload()
+  for (const preload of webServicePreloads) preload()
 }
+
+/** The fetches of preloadWebServices one by one, for a caller that spreads them out. */
+export const webServicePreloads: readonly (() => void)[] = [
+  preloadWebUi,
+  ...[device, media, files, sockets].map((piece) => () => piece.preload()),
+]

@@ -10,6 +10,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { GoodsLine, TaskRecord } from '@/types/order'
 import type { PartyRecord, StockGoodsLine } from '@/types/inventory'
+import type { ParameterGroup } from '@/types/inquiry'
 import { isRecord } from './loose'
 
 export interface HandOvers {
@@ -23,16 +24,31 @@ export interface HandOvers {
   selectedGoods: StockGoodsLine[]
   /** The raw materials of an assembly order. */
   selectedGoodszz: StockGoodsLine[]
+  /** The parameter group of the quoted goods line whose parameters are opened. */
+  detail: ParameterGroup
+  /** The consignee of the address a mailing address form loaded (or an editor changed). */
+  shr: string
+  /** That address's phone. */
+  sjh: string
+  /** That address's street address. */
+  xxdz: string
+  /** That address's tag. */
+  bq: string
 }
 
 export type HandOverKey = keyof HandOvers
 
-const SHAPES: { [K in HandOverKey]: 'list' | 'record' } = {
+const SHAPES: { [K in HandOverKey]: 'list' | 'record' | 'text' } = {
   goods: 'list',
   orderOpening: 'list',
   selectedSuppliers: 'record',
   selectedGoods: 'list',
   selectedGoodszz: 'list',
+  detail: 'record',
+  shr: 'text',
+  sjh: 'text',
+  xxdz: 'text',
+  bq: 'text',
 }
 
 /** Writes a hand-over, replacing whatever the key held. */
@@ -43,6 +59,8 @@ export function handOver<K extends HandOverKey>(key: K, value: HandOvers[K]): vo
 /** What the key holds for the reader, or undefined when nothing of its shape is waiting. */
 export function takeOver<K extends HandOverKey>(key: K): HandOvers[K] | undefined {
   const stored: unknown = getStorageSync(key)
+  if (SHAPES[key] === 'text')
+    return typeof stored === 'string' && stored !== '' ? (stored as HandOvers[K]) : undefined
   if (SHAPES[key] === 'record') return isRecord(stored) ? (stored as HandOvers[K]) : undefined
   if (!Array.isArray(stored)) return undefined
   // Lines are records; anything else in the list is dropped rather than shown.

@@ -4,6 +4,7 @@
  */
 import type {
   ChosenImages,
+  ChosenVideo,
   DeviceService,
   FileService,
   MediaService,
@@ -105,6 +106,8 @@ export function createFakes() {
 
   /** Choices the next chooseImage calls get, in order; null is a cancel. */
   const imageChoices: (File[] | null)[] = []
+  /** Videos the next chooseVideo calls get, in order; null is a cancel. */
+  const videoChoices: (File | null)[] = []
   const media: MediaService = {
     async chooseImage({ count }) {
       const next = imageChoices.shift()
@@ -112,6 +115,15 @@ export function createFakes() {
       const files = next.slice(0, count)
       const tempFiles = files.map((f) => ({ path: keepFile(f), size: f.size, name: f.name }))
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles } satisfies ChosenImages
+    },
+    async chooseVideo() {
+      const next = videoChoices.shift()
+      if (!next) return null
+      return {
+        tempFilePath: keepFile(next),
+        size: next.size,
+        name: next.name,
+      } satisfies ChosenVideo
     },
   }
 
@@ -153,6 +165,7 @@ export function createFakes() {
     loading,
     device,
     imageChoices,
+    videoChoices,
     files,
     sockets,
   }

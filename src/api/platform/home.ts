@@ -22,7 +22,14 @@ export interface IncomeSummary {
     able?: Figure
     goods_occupy_money?: Figure
     now_able_money?: Figure
+    /** Unsettled income in total. */
+    wait?: Figure
+    /** Other income and expense items. */
+    other_score?: Figure
   } | null
+  /** This month's and today's orders and points. */
+  month?: { orderNumber?: Figure; totalMoney?: Figure } | null
+  today?: { orderNumber?: Figure; totalMoney?: Figure } | null
 }
 
 export type SalesStatisticsReply = PlatformReply<IncomeSummary>
@@ -36,6 +43,10 @@ export const messageList = (q: { staffId: string; page: number }) =>
 
 export const salesStatistics = (q: { staffId: string }) =>
   platform.get<SalesStatisticsReply>('/staff/salesStatistics', q)
+
+/** The income summary pages ask for it directly. */
+export const salesStatisticsDirect = (q: { staffId: string }) =>
+  platform.direct.get<SalesStatisticsReply>('/staff/salesStatistics', q)
 
 /** The refusal and the acceptance reload the hall directly. */
 export const orderHall = <V extends Via = 'request'>(q: { page: number; token: string }, via?: V) =>

@@ -1,6 +1,6 @@
 /**
- * Offered orders: the quote page's order and bid, and the lists of won bids, designated orders
- * and the supplier's bids. All are direct requests (60 s, no token refresh, no failure toast);
+ * Offered orders: the quote page's order and bid, the lists of won bids, designated and
+ * channel-supply orders and the supplier's bids, and the refusal of an offered order. All are direct requests (60 s, no token refresh, no failure toast);
  * acceptance is `receip` of ./home.
  */
 import { platform, type PlatformPage, type PlatformReply } from '@/api/client'
@@ -19,11 +19,14 @@ export const orderDetail = (q: { id: string; token: string }) =>
 export const bidding = (form: BidForm) =>
   platform.direct.form<BiddingReply>('/business/bidding', { ...form })
 
-/** A refusal without a reason (the order hall's refusal sends one). */
+/** A refusal without a reason (the order hall's refusal sends one: `refusalOrders` of ./home). */
 export const refuseOffer = (q: { orderId: Id; token: string }) =>
   platform.direct.form<RefuseOfferReply>('/business/refusalOrders', q)
 
-/** Won bids (`mold` 3, no `status`) or designated and channel orders by `status`. */
+/**
+ * Won bids (`mold` 3, no `status`) or designated and channel-supply orders by `status` (0
+ * awaiting acceptance, 1 accepted).
+ */
 export const biddingSuccess = (q: {
   page: number
   token: string

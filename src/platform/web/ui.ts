@@ -20,7 +20,9 @@ let dialogQueue: Promise<void> = Promise.resolve()
 
 /** Fetches what a failure message or a question needs before the first one is shown. */
 export function preloadWebUi(): void {
-  toasts.preload()
+  // The loader is mounted ahead too, so that the first list to load does not wait for it.
+  if (import.meta.env.PROD) toasts.run((t) => t.prepareLoader())
+  else toasts.preload()
   dialogs.preload()
 }
 

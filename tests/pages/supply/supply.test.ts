@@ -51,9 +51,9 @@ const fillHead = (p: Shown, head: Record<string, string> = {}, withDate = true) 
 const cards = (p: Shown) => [...p.el().querySelectorAll('[data-test="order"]')]
 const orderIds = (p: Shown) => cards(p).map((c) => c.textContent?.match(/订单编号：(\d+)/)?.[1])
 const button = (p: Shown, card: number, label: string) =>
-  [...(cards(p)[card]?.querySelectorAll('[data-test="action"]') ?? [])].find(
-    (b) => b.textContent?.trim() === label,
-  )
+  [
+    ...(cards(p)[card]?.querySelectorAll('[data-test="action"], [data-test="action-label"]') ?? []),
+  ].find((b) => b.textContent?.trim() === label)
 const pending = () => filing.channelOrders.filter((o) => o.status === 0).map((o) => String(o.id))
 
 describe('channel supply: tabs', () => {

@@ -1,0 +1,3 @@
+export { default as SearchableList } from './SearchableList.vue'
+export { inventoryPage, orDash, orDashUnlessSet, pageOfBody } from './page'
+export type * from './types'
