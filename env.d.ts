@@ -14,6 +14,9 @@ declare global {
     readonly VITE_PREVIEW_URL?: string
     readonly VITE_TEST_INVOICE_ORDER_ID?: string
     readonly VITE_TRAINING_URL?: string
+    readonly VITE_BID_PURCHASER_NAME?: string
+    readonly VITE_MANUFACTURER_ACCOUNT?: string
+    readonly VITE_REPORT_URL?: string
     readonly VITE_SUPPORT_TEL?: string
     readonly VITE_APPID?: string
     readonly VITE_DEMO?: string

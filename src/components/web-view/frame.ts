@@ -30,6 +30,7 @@ export function frameableOrigins(): Set<string> {
     settings.platformWebUrl,
     settings.url2,
     settings.trainingUrl,
+    settings.reportUrl,
   ]
   return new Set(hosts.map(originOf).filter((o): o is string => o !== undefined))
 }
