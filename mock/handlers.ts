@@ -25,6 +25,7 @@ import { bulletinHandlers } from './platform/bulletin'
 import { promotionHandlers } from './platform/promotion'
 import { inventoryHandlers } from './platform/inventory'
 import { messagesHandlers } from './crm/messages'
+import { organisationHandlers } from './crm/organisation'
 import { subscriptionsHandlers } from './crm/subscriptions'
 import { userHandlers } from './crm/user'
 import { regionHandlers } from './crm/region'
@@ -53,6 +54,7 @@ export const handlers = [
   ...promotionHandlers,
   ...inventoryHandlers,
   ...messagesHandlers,
+  ...organisationHandlers,
   ...subscriptionsHandlers,
   ...userHandlers,
   ...regionHandlers,

@@ -62,3 +62,13 @@ export async function fields(request: Request): Promise<Record<string, string>> 
   }
   return out
 }
+
+/** The JSON array a request carries as its body; an empty list for any other body. */
+export async function jsonArray(request: Request): Promise<unknown[]> {
+  try {
+    const body: unknown = JSON.parse(await request.clone().text())
+    return Array.isArray(body) ? body : []
+  } catch {
+    return []
+  }
+}

@@ -33,6 +33,11 @@ export interface RegionPickerProps {
 
 export interface RegionPickerEmits {
   confirm: [result: RegionResult]
+  /**
+   * A city or district list the server refused: the server's reason, else a fixed text. The
+   * picker shows nothing itself; the host tells the user.
+   */
+  refused: [text: string]
 }
 
 /** The members a form reaches through a template ref. */

@@ -10,10 +10,9 @@ export const FIXED_PROVINCE = { id: 410000, name: '河南省' } as const
 /** The district that stands for "any district" in the filter variant. */
 export const ALL_AREA: AreaRecord = { areaId: '', area: '全部' }
 
-/** The entries of a successful reply; null for a refusal or an odd reply, which is dropped. */
-function entriesOf<T>(reply: RegionReply<T> | undefined): T[] | null {
-  if (!isRecord(reply) || !looseEq(reply.code, 200) || !Array.isArray(reply.result)) return null
-  return reply.result.filter(isRecord) as T[]
+/** Whether a reply is the server's refusal: a reply record with a code other than 200. */
+function isRefusal(reply: unknown): reply is { code?: unknown; msg?: unknown } {
+  return isRecord(reply) && reply.code !== undefined && !looseEq(reply.code, 200)
 }
 
 /** Keeps a position inside a list that has entries; an absent or empty list keeps it as is. */
@@ -26,7 +25,20 @@ function clampTo(position: number, list: readonly unknown[] | undefined): number
  * reply lands on the entry it was asked for, and only while that entry has no list yet, so the
  * first list an entry gets stays.
  */
-export function useRegionPicker(options: { allOption?: () => boolean } = {}) {
+export function useRegionPicker(
+  options: {
+    allOption?: () => boolean
+    /** Told of a list the server refused; the picker itself drops it without a message. */
+    onRefused?: (reply: { code?: unknown; msg?: unknown }) => void
+  } = {},
+) {
+  /** The entries of a successful reply; null for a refusal or an odd reply, which is dropped. */
+  function entriesOf<T>(reply: RegionReply<T> | undefined): T[] | null {
+    if (isRefusal(reply)) options.onRefused?.(reply)
+    if (!isRecord(reply) || !looseEq(reply.code, 200) || !Array.isArray(reply.result)) return null
+    return reply.result.filter(isRecord) as T[]
+  }
+
   const province = ref<ProvinceEntry[]>([])
   const valueArr = ref<RegionPositions>([0, 0, 0])
   const show = ref(false)

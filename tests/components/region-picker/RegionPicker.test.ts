@@ -177,15 +177,18 @@ describe('region picker', () => {
   })
 
   it.each([
-    ['a refusal', { code: 500, msg: '服务繁忙' }],
-    ['a reply without a list', { code: 200, result: null }],
-  ])('drops %s without a message and asks again on the next move', async (_, body) => {
-    const { picker } = await mountPicker()
+    ['a refusal', { code: 500, msg: '服务繁忙' }, [['服务繁忙']]],
+    ['a refusal without a reason', { code: '500' }, [['地区列表加载失败']]],
+    ['a reply without a list', { code: 200, result: null }, undefined],
+  ])('drops %s without a message and asks again on the next move', async (_, body, told) => {
+    const { wrapper, picker } = await mountPicker()
     answer('crm', 'GET', AREA_LIST, () => HttpResponse.json(body), { once: true })
     await tap(1, '开封市')
     expect(picker.province[0]!.children![1]!.children).toBeUndefined()
     expect(texts(2)).toEqual([])
     expect(toasts()).toEqual([])
+    // The host is told of a refusal, to say so as it sees fit.
+    expect(wrapper.emitted('refused')).toEqual(told)
 
     await tap(1, '郑州市')
     await tap(1, '开封市')
