@@ -23,9 +23,11 @@ import { joiningHandlers } from './platform/joining'
 import { staffMessagesHandlers } from './platform/messages'
 import { bulletinHandlers } from './platform/bulletin'
 import { promotionHandlers } from './platform/promotion'
+import { moneyHandlers } from './platform/money'
 import { inventoryHandlers } from './platform/inventory'
 import { messagesHandlers } from './crm/messages'
 import { organisationHandlers } from './crm/organisation'
+import { contactsHandlers } from './crm/contacts'
 import { subscriptionsHandlers } from './crm/subscriptions'
 import { userHandlers } from './crm/user'
 import { regionHandlers } from './crm/region'
@@ -52,9 +54,11 @@ export const handlers = [
   ...staffMessagesHandlers,
   ...bulletinHandlers,
   ...promotionHandlers,
+  ...moneyHandlers,
   ...inventoryHandlers,
   ...messagesHandlers,
   ...organisationHandlers,
+  ...contactsHandlers,
   ...subscriptionsHandlers,
   ...userHandlers,
   ...regionHandlers,

@@ -78,6 +78,7 @@ export const home = table((): HomeTables => ({
       frozen_income: '1200.00',
       uncleared_score: '6622.43',
       able: '4300.00',
+      qdghsy: '1300.00',
       goods_occupy_money: '25800.00',
       now_able_money: '1560.00',
       wait: '16422.43',

@@ -1,6 +1,8 @@
 /**
- * Supplier platform: the inventory master data of the demo company. Suppliers, warehouses and
- * goods are paged ten rows at a time and searched by name; new ones come first. The goods
+ * Supplier platform: the inventory master data of the demo company. Suppliers, agents, warehouses
+ * and goods are paged ten rows at a time and searched by name; new ones come first. Agents are
+ * persons (`type` 0) and enterprises (`type` 1), the role sometimes sent as text, one of an
+ * unknown role; a new agent takes the slot of its role from each two-slot field. The goods
  * categories are a bare array. Production steps belong to a process and a part position and are
  * filtered by either; a record is taken only with its worker count, times and quantity.
  *
@@ -9,6 +11,7 @@
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
 import type {
+  AgentPageReply,
   GoodsCategoriesReply,
   GoodsPageReply,
   InventoryPageReply,
@@ -21,6 +24,7 @@ import type {
   WarehousePageReply,
 } from '@/api/platform/inventory'
 import type {
+  AgentRecord,
   GoodsCategory,
   GoodsRecord,
   ProductionCategory,
@@ -59,6 +63,87 @@ const SUPPLIERS: [name: string, person: string, mobile: string, sn: string, bran
   ['郑州金水办公用品有限公司', '尤佳', '13837100021', '办公用品', '金水'],
   ['洛阳牡丹医疗器械有限公司', '许诺', '13837100022', '医疗器械', '牡丹'],
   ['开封清明上河文化用品有限公司', '何欢', '13837100023', '文化用品', '上河'],
+]
+
+type SeedAgent = [
+  type: number | string,
+  company: string,
+  contact: string,
+  phone: string,
+  taxpayer: string,
+  agentType: string | null,
+  area: [string, string, string] | null,
+  /** When it was added, as the server sends it: milliseconds or a date-time text. */
+  created: number | string,
+]
+
+const AGENTS: SeedAgent[] = [
+  [
+    1,
+    '郑州鼎盛商贸有限公司',
+    '马俊',
+    '13937100001',
+    '91410100MA44X1A01K',
+    '区域代理',
+    ['河南省', '郑州市', '金水区'],
+    1764552600000,
+  ],
+  [
+    0,
+    '',
+    '黄晓东',
+    '13937100002',
+    '',
+    '个人代理',
+    ['河南省', '洛阳市', '西工区'],
+    '2026-11-20 09:15:00',
+  ],
+  ['1', '开封汇通科技有限公司', '林芳', '', '91410200MA44X2B02L', null, null, 1762300800000],
+  ['0', '', '郭志强', '13937100004', '', '个人代理', ['河南省', '新乡市', '红旗区'], 0],
+  [2, '待审核代理', '罗斌', '13937100005', '', null, ['河南省', '', ''], '2026-10-08 23:40:00'],
+  [
+    1,
+    '安阳瑞祥贸易有限公司',
+    '宋佳',
+    '13937100006',
+    '91410500MA44X3C03M',
+    '总代理',
+    ['河南省', '安阳市', '文峰区'],
+    1759276800000,
+  ],
+  ['', '', '唐文', '13937100007', '', '个人代理', ['河南省', '许昌市', '魏都区'], ''],
+  [
+    1,
+    '南阳宛城物资有限公司',
+    '邓超',
+    '13937100008',
+    '91411300MA44X4D04N',
+    '区域代理',
+    ['河南省', '南阳市', '宛城区'],
+    1756684800000,
+  ],
+  [0, '', '曹阳', '13937100009', '', '个人代理', ['河南省', '焦作市', '解放区'], 1754006400000],
+  [
+    1,
+    '商丘睢阳供应链有限公司',
+    '彭丽',
+    '13937100010',
+    '91411400MA44X5E05P',
+    '区域代理',
+    ['河南省', '商丘市', '睢阳区'],
+    1751328000000,
+  ],
+  [0, '', '曾凡', '13937100011', '', '个人代理', null, 1748736000000],
+  [
+    1,
+    '周口川汇实业有限公司',
+    '萧然',
+    '13937100012',
+    '91411600MA44X6F06Q',
+    '总代理',
+    ['河南省', '周口市', '川汇区'],
+    1746057600000,
+  ],
 ]
 
 const WAREHOUSES: [code: string, name: string, admin: string][] = [
@@ -184,6 +269,29 @@ export const inventory = table(() => ({
       informationIntegrity: `${60 + (i % 5) * 10}%`,
     }),
   ),
+  agents: AGENTS.map(
+    (
+      [type, company_name, contact_name, contact_phone, taxpayer_id, agent_type, area, created],
+      i,
+    ) => {
+      const agent: AgentRecord = {
+        id: 401 + i,
+        staff_id: 9001 + i,
+        type,
+        company_name,
+        contact_name,
+        contact_phone,
+        create_time: created,
+        taxpayer_id,
+        agent_type,
+        province: area?.[0] ?? null,
+        city: area?.[1] ?? null,
+        counties: area?.[2] ?? null,
+        informationIntegrity: `${50 + (i % 6) * 10}%`,
+      }
+      return agent
+    },
+  ),
   warehouses: WAREHOUSES.map(
     ([warehouse_id, warehouse_name, warehouse_admin], i): WarehouseRecord => ({
       id: 201 + i,
@@ -282,6 +390,49 @@ export const inventoryHandlers = [
       business_sn: text(b.business_sn),
       product_tray: text(b.product_tray),
       informationIntegrity: '40%',
+    })
+    return bare<SaveReply>({ result: true, msg: '添加成功' })
+  }),
+
+  http.get(`${base}/business/getPageAgent`, async ({ request }) => {
+    const f = await fields(request)
+    const keyword = (f.keyword ?? '').trim()
+    // The keyword finds an enterprise's name or a person's name.
+    const found = keyword
+      ? inventory.agents.filter((a) =>
+          [a.company_name, a.contact_name].some((v) => text(v).includes(keyword)),
+        )
+      : inventory.agents
+    return bare<AgentPageReply>(pageOf(found, 'id', { page: f.page ?? '1' }))
+  }),
+
+  http.post(`${base}/business/saveDls`, async ({ request }) => {
+    const b = await jsonBody(request)
+    const enterprise = b.type === '企业'
+    // Each two-slot field holds the person's value first and the enterprise's second.
+    const slot = (v: unknown) => (Array.isArray(v) ? text(v[enterprise ? 1 : 0]) : '')
+    if (!text(b.userCode).trim()) {
+      return HttpResponse.json({ result: false, msg: '用户名不能为空' } satisfies SaveReply)
+    }
+    if (inventory.agents.some((a) => a.userCode === text(b.userCode))) {
+      return HttpResponse.json({ result: false, msg: '用户名已存在' } satisfies SaveReply)
+    }
+    const id = Math.max(0, ...inventory.agents.map((a) => Number(a.id))) + 1
+    inventory.agents.unshift({
+      id,
+      staff_id: 9000 + id,
+      userCode: text(b.userCode),
+      type: enterprise ? 1 : 0,
+      company_name: enterprise ? slot(b.company_name) : '',
+      contact_name: slot(b.contact_name),
+      contact_phone: slot(b.contact_phone),
+      create_time: Date.now(),
+      taxpayer_id: enterprise ? slot(b.taxpayer_id) : '',
+      agent_type: null,
+      province: null,
+      city: null,
+      counties: null,
+      informationIntegrity: '30%',
     })
     return bare<SaveReply>({ result: true, msg: '添加成功' })
   }),

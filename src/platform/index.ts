@@ -33,3 +33,7 @@ export {
 export * from './device'
 export * from './ui'
 export { saveFile, openDocument } from './files'
+export { startRecording, type RecordedFile, type Recording } from './recorder'
+export { startRecognition, type Recognition, type RecognitionOptions } from './speech'
+export { playAudio, stopAudio, isAudioPlaying } from './audio'
+export { getPosition, type PositionResult, type PositionFailure } from './location'

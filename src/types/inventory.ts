@@ -17,20 +17,59 @@ export interface PartyRecord {
   [key: string]: unknown
 }
 
-/** One goods line of a stock document: the goods record with what the line popup adds. */
+/**
+ * One goods line of a stock document: a copy of every field of the goods record as the picker's
+ * list held it (`isShow` false included), with what the line popup adds. Readers look fields up
+ * by name. The goods picker and the raw-material picker fill the warehouse fields; the transfer
+ * picker adds the source warehouse; the agent-order picker sets no warehouse and an empty note.
+ */
 export interface StockGoodsLine {
   id?: Id
   good_name?: string
   good_sku?: string
   good_code?: string
+  stock?: number | string
+  brand_name?: string
+  category_name?: string
+  isShow?: boolean
+  /** Whole units, from 1. */
   quantity?: number
+  /** Unit price in yuan, at most two decimal places; replaces the goods record's own price. */
   price?: number
+  /** Amount in yuan: the unit price in fen times the quantity, back in yuan (0.1 × 3 is 0.3). */
   total?: number
   notes?: string
+  /** The (target) warehouse: its `warehouse_name` and its record `id`, not its typed code. */
   warehouse_name?: string
   warehouse_id?: Id
+  /** Transfer lines only: the warehouse the goods leave, its name and record `id`. */
+  source_warehouse_name?: string
+  source_warehouse_id?: Id
   [key: string]: unknown
 }
+
+/** What every goods line carries from the popup, whichever picker made it. */
+export interface PricedGoodsLine extends StockGoodsLine {
+  quantity: number
+  price: number
+  total: number
+  notes: string
+}
+
+/** A line of the goods picker or the raw-material picker. */
+export interface WarehouseGoodsLine extends PricedGoodsLine {
+  warehouse_name: string
+  warehouse_id: Id
+}
+
+/** A line of the transfer goods picker: the target warehouse and the source warehouse. */
+export interface TransferGoodsLine extends WarehouseGoodsLine {
+  source_warehouse_name: string
+  source_warehouse_id: Id
+}
+
+/** A line of the agent-order goods picker: no warehouse, `notes` always "". */
+export type AgentGoodsLine = PricedGoodsLine
 
 /** What every row of an inventory list carries beside the server's fields. */
 export interface InventoryRow {

@@ -4,8 +4,9 @@
  * the photo sign-off. Every key is listed here with its type, and nothing else in the app reads
  * or writes them.
  *
- * A key that holds nothing reads as undefined: absent, "" (what a form writes after saving), or
- * a value of the wrong shape, so a stale or foreign value never reaches a form.
+ * A value is stored whole as its JSON text. A key that holds nothing reads as undefined: absent,
+ * "" (what a form writes after saving), text that is no JSON, or a value of the wrong shape, so
+ * a stale or foreign value never reaches a form.
  */
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { GoodsLine, TaskRecord } from '@/types/order'
@@ -18,11 +19,17 @@ export interface HandOvers {
   goods: GoodsLine[]
   /** The task records of that order. */
   orderOpening: TaskRecord[]
-  /** The supplier or agent a picker chose. */
+  /**
+   * The supplier or agent a picker chose: the tapped row whole, `isShow` false; nothing in it
+   * tells which picker wrote it.
+   */
   selectedSuppliers: PartyRecord
-  /** Goods lines from a goods picker (the assembled goods of an assembly order). */
+  /**
+   * The goods lines of the goods picker that finished last, in saving order: with a warehouse,
+   * with a source warehouse too (transfer), or without warehouse (agent order); [] for none.
+   */
   selectedGoods: StockGoodsLine[]
-  /** The raw materials of an assembly order. */
+  /** The raw materials of an assembly order, lines with a warehouse; [] for none. */
   selectedGoodszz: StockGoodsLine[]
   /** The parameter group of the quoted goods line whose parameters are opened. */
   detail: ParameterGroup

@@ -49,3 +49,10 @@ export function pictureFile(name = 'photo.jpg', type = 'image/jpeg') {
 export function chooseNextImages(files: File[] | null) {
   kit.fakes.imageChoices.push(files)
 }
+export {
+  useDeviceFakes,
+  voiceFile,
+  FakeRecognition,
+  FakeRecording,
+  type DeviceFakes,
+} from './devices'

@@ -50,6 +50,23 @@ describe('hand-over', () => {
     expect(takeOver('selectedSuppliers')).toBeUndefined()
   })
 
+  it('keeps the JSON text of the whole value in local storage, "[]" for no lines', () => {
+    const line = { id: 301, quantity: 3, price: 0.1, total: 0.3, warehouse_id: 201, isShow: false }
+    handOver('selectedGoods', [line])
+    expect(JSON.parse(localStorage.getItem('selectedGoods')!)).toEqual([line])
+    handOver('selectedGoodszz', [])
+    expect(localStorage.getItem('selectedGoodszz')).toBe('[]')
+    expect(takeOver('selectedGoodszz')).toEqual([])
+  })
+
+  it.each(['selectedSuppliers', 'selectedGoods', 'selectedGoodszz'] as const)(
+    'reads %s written as text that is no JSON as undefined',
+    (key) => {
+      localStorage.setItem(key, '{"id":')
+      expect(takeOver(key)).toBeUndefined()
+    },
+  )
+
   it('drops entries of a list that are no records', () => {
     setStorageSync('orderOpening', [{ skuId: 'A' }, 'x', null, [1], { skuId: 'B' }])
     expect(takeOver('orderOpening')).toEqual([{ skuId: 'A' }, { skuId: 'B' }])

@@ -20,6 +20,8 @@ export interface IncomeSummary {
     frozen_income?: Figure
     uncleared_score?: Figure
     able?: Figure
+    /** The channel-supply amount, part of `able`. */
+    qdghsy?: Figure
     goods_occupy_money?: Figure
     now_able_money?: Figure
     /** Unsettled income in total. */

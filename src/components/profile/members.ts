@@ -1,5 +1,6 @@
 /** The members of the one-field editor: which field each title edits, and where it goes. */
 import { wsBaseUserInfo, wsUserInfoCompany, wsUserInfoIdcord } from '@/api/platform/profile'
+import { wsUserInfoAccount } from '@/api/platform/money'
 import { handOver } from '@/utils/handover'
 import type { LocalMember, ServerMember } from './types'
 
@@ -37,6 +38,19 @@ export const COMPANY_EDITOR: ServerMember = {
   pictureNames: [LICENCE_NAME],
   onlyKnownNames: true,
   post: (change) => wsUserInfoCompany(change),
+}
+
+/** A receiving account field; the server takes it for the staff member's account. */
+export const ACCOUNT_EDITOR: ServerMember = {
+  kind: 'server',
+  fields: {
+    收款人: 'name',
+    '收款账号/卡号': 'idCard',
+    开户行: 'openbank',
+    '支行/营业部': 'branch',
+  },
+  emptyText: '请输入修改信息',
+  post: (change) => wsUserInfoAccount(change),
 }
 
 const ADDRESS_KEYS = { 收货人: 'shr', 手机号: 'sjh', 详细地址: 'xxdz', 标签: 'bq' } as const

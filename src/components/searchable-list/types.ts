@@ -70,4 +70,9 @@ export interface SearchableListExpose<T extends InventoryRow> {
   reachBottom(): Promise<void>
   /** Empties the rows at once and loads page 1 (a category chosen on the rail). */
   restart(): Promise<void>
+  /**
+   * Empties the rows and ends the paging: nothing more loads until a search, a pull-down or a
+   * restart. A load in flight is dropped, its loader and refresh animation ending with it.
+   */
+  clear(): void
 }

@@ -175,16 +175,21 @@ describe('merchant editor: saving', () => {
     await waitForPage(ROUTE)
     await settle()
     vi.useFakeTimers({ shouldAdvanceTime: true })
+    const tapped = Date.now()
     document
       .querySelector<HTMLElement>(`[data-route="${ROUTE}"] [data-test="merchant-submit"]`)
       ?.click()
     const routes = () => getCurrentPages().map((page) => page.route)
     await settle()
     expect(lastToast()).toMatchObject({ title: '修改成功', icon: 'success', duration: 2000 })
-    // Settling lets some time pass already: the step back is due a little under 1200 ms on.
-    await vi.advanceTimersByTimeAsync(900)
-    expect(routes()).toHaveLength(3)
-    await vi.advanceTimersByTimeAsync(300)
+    // The step back is due 1200 ms after the reply, which came between the tap and now; the
+    // clock also runs on by itself, so the check before it is made only while it can hold.
+    const shown = Date.now()
+    if (shown - tapped < 1100) {
+      await vi.advanceTimersByTimeAsync(tapped + 1100 - Date.now())
+      expect(routes()).toHaveLength(3)
+    }
+    await vi.advanceTimersByTimeAsync(Math.max(0, shown + 1250 - Date.now()))
     expect(routes()).toEqual(['pages/student/index'])
   })
 

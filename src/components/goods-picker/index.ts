@@ -1,0 +1,2 @@
+export { default as GoodsPicker } from './GoodsPicker.vue'
+export type * from './types'

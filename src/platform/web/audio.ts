@@ -1,0 +1,23 @@
+import type { AudioService } from '../audio'
+
+/** One audio element for the whole run. */
+export function createWebAudio(): AudioService {
+  const audio = new Audio()
+  audio.preload = 'auto'
+  return {
+    async play(src) {
+      audio.src = src
+      try {
+        await audio.play()
+        return true
+      } catch {
+        return false
+      }
+    },
+    stop() {
+      audio.pause()
+      if (audio.src) audio.currentTime = 0
+    },
+    isPlaying: () => !audio.paused && !audio.ended,
+  }
+}
