@@ -4,6 +4,7 @@ declare global {
   interface ImportMetaEnv {
     readonly VITE_URL?: string
     readonly VITE_URL2?: string
+    readonly VITE_URL3?: string
     readonly VITE_WS_URL?: string
     readonly VITE_MALL_URL?: string
     readonly VITE_MALL_WEB_URL?: string
@@ -15,6 +16,8 @@ declare global {
     readonly VITE_TEST_INVOICE_ORDER_ID?: string
     readonly VITE_TRAINING_URL?: string
     readonly VITE_BID_PURCHASER_NAME?: string
+    readonly VITE_SELLER_NAME?: string
+    readonly VITE_SELLER_SHORT_NAME?: string
     readonly VITE_MANUFACTURER_ACCOUNT?: string
     readonly VITE_REPORT_URL?: string
     readonly VITE_SUPPORT_TEL?: string

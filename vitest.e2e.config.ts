@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // Concurrent cases of one file (the robustness run) at a time.
+    maxConcurrency: 4,
   },
 })

@@ -7,6 +7,22 @@ import { afterAll, beforeAll, inject } from 'vitest'
 
 const screenshotDir = fileURLToPath(new URL('../test-results/screenshots/', import.meta.url))
 
+/**
+ * What a login of the demo staff member 1001 leaves in storage, as JSON values; a road adds
+ * what its pages read beyond it (`seeCrm` for the marketing entries, `loginTel`, `userInfo`).
+ */
+export const DEMO_SESSION: Readonly<Record<string, unknown>> = {
+  tokenInfo: { access_token: 'demo-access-token', refresh_token: 'demo-refresh-token' },
+  token: '1001',
+  crmID: '2001',
+  adminId: '3001',
+  name: '演示员工',
+  fapiao: '演示供应商有限公司',
+  value: false,
+  kestrum: true,
+  isZgAdmin: true,
+}
+
 /** The system Chromium: CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on PATH. */
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH

@@ -1,21 +1,16 @@
 import { expect, test } from 'vitest'
-import { attachErrorLog, newPhonePage, pageScreen, screenshot, usePhoneBrowser } from './browser'
+import {
+  DEMO_SESSION,
+  attachErrorLog,
+  newPhonePage,
+  pageScreen,
+  screenshot,
+  usePhoneBrowser,
+} from './browser'
 
 const browser = usePhoneBrowser()
 
-// The demo staff member of a customer-marketing department, as JSON values in storage.
-const SESSION: Record<string, unknown> = {
-  tokenInfo: { access_token: 'demo-access-token', refresh_token: 'demo-refresh-token' },
-  token: '1001',
-  crmID: '2001',
-  adminId: '3001',
-  name: '演示员工',
-  fapiao: '演示供应商有限公司',
-  value: false,
-  kestrum: true,
-  isZgAdmin: true,
-  seeCrm: true,
-}
+const SESSION: Record<string, unknown> = { ...DEMO_SESSION, seeCrm: true }
 
 const LIST = 'pages/market/index'
 const FORM = 'pages/market/companyAdd'

@@ -20,9 +20,10 @@ const browser = usePhoneBrowser()
 
 // Opened the way a careless link would open it — without any query — a page still shows
 // itself and throws nothing.
-test.each(routes.filter((r) => !TAB_PAGES.includes(r)))(
+// A few pages at a time, each in its own browser context.
+test.concurrent.for(routes.filter((r) => !TAB_PAGES.includes(r)))(
   '%s opens without a query and without errors',
-  async (route) => {
+  async (route, { expect }) => {
     const page = await newPhonePage(browser(), `/#/${route}`, { storage: SIGNED_IN })
     const errors = attachErrorLog(page)
     const screen = pageScreen(page, route)

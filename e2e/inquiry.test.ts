@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { attachErrorLog, newPhonePage, pageScreen, screenshot, usePhoneBrowser } from './browser'
+import {
+  DEMO_SESSION,
+  attachErrorLog,
+  newPhonePage,
+  pageScreen,
+  screenshot,
+  usePhoneBrowser,
+} from './browser'
 
 const browser = usePhoneBrowser()
 
-// What a demo login leaves in storage (the demo staff 1001), as JSON values.
-const SESSION: Record<string, unknown> = {
-  tokenInfo: { access_token: 'demo-access-token', refresh_token: 'demo-refresh-token' },
-  token: '1001',
-  crmID: '2001',
-  adminId: '3001',
-  name: '演示员工',
-  fapiao: '演示供应商有限公司',
-  value: false,
-  kestrum: true,
-  isZgAdmin: false,
-  loginTel: 'demo',
-}
+const SESSION: Record<string, unknown> = { ...DEMO_SESSION, isZgAdmin: false, loginTel: 'demo' }
 
 const title = (page: Page) => page.locator('[data-test="title-text"]').innerText()
 

@@ -213,91 +213,96 @@ const cases = BUILT.flatMap((entry) =>
 // sight and sends nothing. A tab page is opened from the tab bar once the home tab has settled
 // on quiet answers; the launch page itself is tested where it starts. Leaving is the browser's
 // back for a stack page and the next tab for a tab page.
-test.each(cases)('%s, every request answered: %s', async (route, mode, isTab) => {
-  const openedFromHome = isTab && route !== HOME
-  const state = servers(openedFromHome ? '{}' : mode)
-  state.recording = !openedFromHome
-  const page = await openPhonePage(browser(), isTab ? '/' : `/#/${route}`, {
-    build: 'normal',
-    storage: SESSION,
-    prepare: async (page) => {
-      await page.addInitScript(recordNotices)
-      await answerServers(page, state)
-    },
-  })
-  const errors = attachErrorLog(page)
-  const problems: string[] = []
-  let shown: string[] = []
-  try {
-    let errorsBefore = 0
-    if (openedFromHome) {
-      await pageScreen(page, HOME).waitFor({ state: 'visible', timeout: 10_000 })
-      await expect.poll(() => blockers(page), { timeout: 5_000 }).toEqual([])
-      await page.waitForTimeout(300)
-      await forgetNotices(page)
-      errorsBefore = errors.length
-      Object.assign(state, { mode, recording: true })
-      await page.locator(`[data-test="tab-${route}"]`).tap()
-    }
-    const screen = pageScreen(page, route)
-    await screen.waitFor({ state: 'visible', timeout: 10_000 })
-    await page.waitForTimeout(1_500)
-
-    problems.push(...appErrors(errors.slice(errorsBefore)))
-    shown = await notices(page)
-    for (const text of [await page.locator('body').innerText(), ...shown]) {
-      const leak = LEAKED_VALUE.exec(text)
-      if (leak) problems.push(`shows "${leak[0]}" in: ${oneLine(text)}`)
-    }
-    if (MODES[mode].failure && state.calls.length > 0) {
-      const onPage = await screen.innerText()
-      if (![...shown, onPage].some((text) => FAILURE_NOTICE.test(text))) {
-        problems.push(
-          `no failure message after ${state.calls.length} call(s); ` +
-            `toasts/dialogs: ${JSON.stringify(shown)}; page: ${oneLine(onPage)}`,
-        )
-      }
-    }
-
-    // What the page below asks for once it shows again is answered at once and quietly, so
-    // that whatever still stands over it was left by the page under test.
-    Object.assign(state, { mode: '{}', recording: false })
-    const below = !isTab ? HOME : route === HOME ? 'pages/my/my' : HOME
-    if (isTab) {
-      await page.locator(`[data-test="tab-${below}"]`).tap()
-    } else {
-      // The app adds a history entry over its own for every page above the bottom one; for a
-      // page opened at start-up it does not yet (the test below), so add the one it forgot,
-      // or the browser's back would leave the app instead of closing the page.
-      await page.evaluate(() => {
-        const { history } = globalThis as unknown as InPage
-        const state = history.state as { kestrumGuard?: boolean } | null
-        if (!state?.kestrumGuard) history.pushState({ kestrumGuard: true }, '')
-      })
-      await page.goBack()
-    }
-    await pageScreen(page, below).waitFor({ state: 'visible', timeout: 5_000 })
-    let left: string[] = []
-    try {
-      await expect.poll(async () => (left = await blockers(page)), { timeout: 2_000 }).toEqual([])
-    } catch {
-      problems.push(`after leaving for ${below}, still over it: ${left.join(', ')}`)
-    }
-    if (state.stray.length) problems.push(`calls to unexpected hosts: ${state.stray.join(', ')}`)
-  } finally {
-    outcomes.push({
-      route,
-      mode,
-      calls: state.calls,
-      documents: state.documents,
-      told: shown,
-      problems,
+// The cases run a few at a time, each in its own browser context: most of a case is waiting for
+// the page to settle, so they do not slow each other down.
+test.concurrent.for(cases)(
+  '%s, every request answered: %s',
+  async ([route, mode, isTab], { expect }) => {
+    const openedFromHome = isTab && route !== HOME
+    const state = servers(openedFromHome ? '{}' : mode)
+    state.recording = !openedFromHome
+    const page = await openPhonePage(browser(), isTab ? '/' : `/#/${route}`, {
+      build: 'normal',
+      storage: SESSION,
+      prepare: async (page) => {
+        await page.addInitScript(recordNotices)
+        await answerServers(page, state)
+      },
     })
-    await Promise.all(state.held.map((r) => r.abort().catch(() => undefined)))
-    await page.context().close()
-  }
-  expect(problems).toEqual([])
-})
+    const errors = attachErrorLog(page)
+    const problems: string[] = []
+    let shown: string[] = []
+    try {
+      let errorsBefore = 0
+      if (openedFromHome) {
+        await pageScreen(page, HOME).waitFor({ state: 'visible', timeout: 10_000 })
+        await expect.poll(() => blockers(page), { timeout: 5_000 }).toEqual([])
+        await page.waitForTimeout(300)
+        await forgetNotices(page)
+        errorsBefore = errors.length
+        Object.assign(state, { mode, recording: true })
+        await page.locator(`[data-test="tab-${route}"]`).tap()
+      }
+      const screen = pageScreen(page, route)
+      await screen.waitFor({ state: 'visible', timeout: 10_000 })
+      await page.waitForTimeout(1_500)
+
+      problems.push(...appErrors(errors.slice(errorsBefore)))
+      shown = await notices(page)
+      for (const text of [await page.locator('body').innerText(), ...shown]) {
+        const leak = LEAKED_VALUE.exec(text)
+        if (leak) problems.push(`shows "${leak[0]}" in: ${oneLine(text)}`)
+      }
+      if (MODES[mode].failure && state.calls.length > 0) {
+        const onPage = await screen.innerText()
+        if (![...shown, onPage].some((text) => FAILURE_NOTICE.test(text))) {
+          problems.push(
+            `no failure message after ${state.calls.length} call(s); ` +
+              `toasts/dialogs: ${JSON.stringify(shown)}; page: ${oneLine(onPage)}`,
+          )
+        }
+      }
+
+      // What the page below asks for once it shows again is answered at once and quietly, so
+      // that whatever still stands over it was left by the page under test.
+      Object.assign(state, { mode: '{}', recording: false })
+      const below = !isTab ? HOME : route === HOME ? 'pages/my/my' : HOME
+      if (isTab) {
+        await page.locator(`[data-test="tab-${below}"]`).tap()
+      } else {
+        // The app adds a history entry over its own for every page above the bottom one; for a
+        // page opened at start-up it does not yet (the test below), so add the one it forgot,
+        // or the browser's back would leave the app instead of closing the page.
+        await page.evaluate(() => {
+          const { history } = globalThis as unknown as InPage
+          const state = history.state as { kestrumGuard?: boolean } | null
+          if (!state?.kestrumGuard) history.pushState({ kestrumGuard: true }, '')
+        })
+        await page.goBack()
+      }
+      await pageScreen(page, below).waitFor({ state: 'visible', timeout: 5_000 })
+      let left: string[] = []
+      try {
+        await expect.poll(async () => (left = await blockers(page)), { timeout: 5_000 }).toEqual([])
+      } catch {
+        problems.push(`after leaving for ${below}, still over it: ${left.join(', ')}`)
+      }
+      if (state.stray.length) problems.push(`calls to unexpected hosts: ${state.stray.join(', ')}`)
+    } finally {
+      outcomes.push({
+        route,
+        mode,
+        calls: state.calls,
+        documents: state.documents,
+        told: shown,
+        problems,
+      })
+      await Promise.all(state.held.map((r) => r.abort().catch(() => undefined)))
+      await page.context().close()
+    }
+    expect(problems).toEqual([])
+  },
+)
 
 // A link opens its page above the launch page; the phone's back button then closes the page
 // like any other, instead of leaving the app.

@@ -25,12 +25,21 @@ import { bulletinHandlers } from './platform/bulletin'
 import { promotionHandlers } from './platform/promotion'
 import { moneyHandlers } from './platform/money'
 import { inventoryHandlers } from './platform/inventory'
+import { stockDocumentsHandlers } from './platform/stockDocuments'
 import { messagesHandlers } from './crm/messages'
 import { organisationHandlers } from './crm/organisation'
+import { personsHandlers } from './crm/persons'
+import { poolHandlers } from './crm/pool'
 import { contactsHandlers } from './crm/contacts'
+import { teamHandlers } from './crm/team'
+import { projectsHandlers } from './crm/projects'
+import { tasksHandlers } from './crm/tasks'
 import { subscriptionsHandlers } from './crm/subscriptions'
 import { userHandlers } from './crm/user'
 import { regionHandlers } from './crm/region'
+import { reimbursementHandlers } from './crm/reimbursement'
+import { budgetHandlers } from './crm/budget'
+import { statisticsHandlers } from './crm/statistics'
 import { pushHandlers } from './push'
 
 export const handlers = [
@@ -56,11 +65,20 @@ export const handlers = [
   ...promotionHandlers,
   ...moneyHandlers,
   ...inventoryHandlers,
+  ...stockDocumentsHandlers,
   ...messagesHandlers,
   ...organisationHandlers,
+  ...personsHandlers,
+  ...poolHandlers,
   ...contactsHandlers,
+  ...teamHandlers,
+  ...projectsHandlers,
+  ...tasksHandlers,
   ...subscriptionsHandlers,
   ...userHandlers,
   ...regionHandlers,
+  ...reimbursementHandlers,
+  ...budgetHandlers,
+  ...statisticsHandlers,
   ...pushHandlers,
 ]

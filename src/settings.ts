@@ -34,6 +34,8 @@ export const settings = {
   platformWebUrl: baseUrl(env.VITE_PLATFORM_WEB_URL, demoWeb('platform') ?? platformUrl),
   /** Customer-marketing server. */
   url2: baseUrl(env.VITE_URL2, 'https://crm.kestrum.test'),
+  /** Server of the contact-task sample page; empty: the page asks no server. */
+  url3: baseUrl(env.VITE_URL3, ''),
   /** Message-push server: WebSocket scheme, host and port. */
   wsUrl: baseUrl(env.VITE_WS_URL, 'wss://push.kestrum.test'),
   /** Mobile mall base address (the mall tab appends "/product_category?staffId="). */
@@ -51,6 +53,10 @@ export const settings = {
   testInvoiceOrderId: setting(env.VITE_TEST_INVOICE_ORDER_ID, '2024050139'),
   /** The purchaser every won bid names under "采购方". */
   bidPurchaserName: setting(env.VITE_BID_PURCHASER_NAME, '政府采购中心'),
+  /** The seller company every agent order names as its supplier (`ghsmc`). */
+  sellerName: setting(env.VITE_SELLER_NAME, 'Kestrum科技有限公司'),
+  /** The seller's short name, sent as the brand of every agent order line. */
+  sellerShortName: setting(env.VITE_SELLER_SHORT_NAME, 'Kestrum'),
   /** Training site opened in the WeChat app. */
   trainingUrl: baseUrl(env.VITE_TRAINING_URL, 'https://training.kestrum.test'),
   /** The account name sent as `userName` with every new manufacturer. */

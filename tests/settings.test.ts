@@ -16,9 +16,10 @@ describe('settings', () => {
     expect(baseUrl('', 'https://d.test//')).toBe('https://d.test')
   })
 
-  it('every setting has a value', () => {
+  it('every setting has a value, but the sample server no build sets', () => {
     for (const [key, value] of Object.entries(settings)) {
-      if (typeof value === 'string') expect(value, key).not.toBe('')
+      if (typeof value === 'string' && key !== 'url3') expect(value, key).not.toBe('')
     }
+    expect(settings.url3).toBe('')
   })
 })

@@ -145,16 +145,16 @@ export const messagesDb = table(() => ({
     // Organisations: all of their messages, their contact records' included.
     '0': { '101': 2, '103': 5, '201': 3, '202': 1, '301': 1 },
     '1': { '5001': 1, '5003': 0 },
-    '2': {},
-    '3': {},
-    '4': {},
+    '2': { '9001': 2, '9002': 1 },
+    '3': { '2002': 1 },
+    '4': { '111': 2, '113': 120 },
     // Contact records of an organisation.
     '20': { '101': 1, '201': 2, '301': 1 },
   } as Record<string, Record<string, number>>,
   /** Unread project messages per organisation. */
   projectUnread: { '201': 2, '301': 1 } as Record<string, number>,
   /** Messages marked read by `batchUpdateMessageStatus`, per kind and target. */
-  readMarks: { '1': { '5001': 2 }, '2': { '5001': 1 }, '3': {} } as Record<
+  readMarks: { '1': { '5001': 2 }, '2': { '5001': 1, '9001': 2, '9002': 1 }, '3': {} } as Record<
     string,
     Record<string, number>
   >,

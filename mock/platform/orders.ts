@@ -9,12 +9,13 @@
  * one pending; the after-sale and other tasks are spread over the orders so that every task code
  * lists rows in both states.
  */
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { settings } from '@/settings'
-import type { OrderDetailReply, OrderItemsReply } from '@/api/platform/orders'
+import type { AgentOrderReply, OrderDetailReply, OrderItemsReply } from '@/api/platform/orders'
 import type { GoodsLine, Instalment, OrderDetails, OrderRecord, TaskRecord } from '@/types/order'
 import { db, table } from '../db'
-import { fields, ok, refuse } from '../reply'
+import { bare, fields, ok, refuse } from '../reply'
+import { stockDocuments } from './stockDocuments'
 
 const base = settings.url
 
@@ -403,5 +404,17 @@ export const ordersHandlers = [
     const order = findOrder(f.orderId)
     if (!order) return refuse('订单不存在')
     return ok<OrderDetailReply>({ data: details(order, Number(f.item)) })
+  }),
+
+  // The agent order detail asks with a GET and no task: the agent orders answer it.
+  http.get(`${base}/business/orderItemsDetail`, ({ request }) => {
+    const orderId = new URL(request.url).searchParams.get('orderId') ?? ''
+    const order = stockDocuments.agentOrders.find((o) => String(o.id) === orderId)
+    if (!order) {
+      return HttpResponse.json({ result: false, msg: '订单不存在' } satisfies OrderDetailReply, {
+        status: 404,
+      })
+    }
+    return bare<AgentOrderReply>({ result: true, msg: '操作成功', data: order })
   }),
 ]

@@ -39,6 +39,8 @@ export interface PageInstance {
   /** Texts of the title-bar buttons, which a page may change. */
   buttonTexts: string[]
   searchText: string
+  /** How far the page is scrolled, kept for a transparent title bar only. */
+  scrollTop: number
   refreshing: boolean
   mounted: boolean
   /** The user sees the page: it has shown and not hidden since (the app in the foreground). */
@@ -219,6 +221,7 @@ function createInstance(entry: PageEntry, query: Query): PageInstance {
     title: titleOf(entry),
     buttonTexts: (entry.buttons ?? []).map((b) => b.text),
     searchText: '',
+    scrollTop: 0,
     refreshing: false,
     mounted: false,
     shown: false,
@@ -498,6 +501,11 @@ export function callPageBelow(method: string, ...args: unknown[]): boolean {
 
 export function setPageRefreshing(page: PageInstance, refreshing: boolean) {
   page.refreshing = refreshing
+}
+
+/** Where the page's view is scrolled to, for a title bar that follows it. */
+export function setPageScrollTop(page: PageInstance, top: number) {
+  page.scrollTop = top
 }
 
 /**

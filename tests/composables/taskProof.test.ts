@@ -62,6 +62,7 @@ function inPage<T>(make: () => T) {
     title: '',
     buttonTexts: [],
     searchText: '',
+    scrollTop: 0,
     refreshing: false,
     mounted: true,
     shown: true,

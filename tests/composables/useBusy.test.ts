@@ -54,6 +54,7 @@ describe('useBusy in a page', () => {
       title: '',
       buttonTexts: [],
       searchText: '',
+      scrollTop: 0,
       refreshing: false,
       mounted: true,
       shown: true,

@@ -290,6 +290,7 @@ describe('usePagedList in a page', () => {
       title: '',
       buttonTexts: [],
       searchText: '',
+      scrollTop: 0,
       refreshing: false,
       mounted: true,
       shown: true,

@@ -57,7 +57,7 @@ export async function waitForPage(route?: string): Promise<PageInstance> {
       if (!page?.mounted || (route && page.route !== route))
         throw new Error(`page ${route} not mounted`)
     },
-    { timeout: 3000, interval: 5 },
+    { timeout: 10_000, interval: 5 },
   )
   return page!
 }

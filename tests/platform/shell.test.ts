@@ -77,6 +77,23 @@ describe('title bar', () => {
     expect(titleText()).toBe(title)
   })
 
+  it('lets a transparent bar take its colour as the page scrolls', async () => {
+    await mountPage('pages/market/budget', { query: { orgId: '1' } })
+    const host = $('[data-test="page"][data-route="pages/market/budget"]')!
+    const scrollTo = async (top: number) => {
+      host.scrollTop = top
+      host.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    expect(titleBar()!.style.background).toBe('rgba(89, 156, 254, 0)')
+    await scrollTo(44)
+    expect(titleBar()!.style.background).toBe('rgba(89, 156, 254, 0.5)')
+    await scrollTo(300)
+    expect(titleBar()!.style.background).toBe('rgba(89, 156, 254, 1)')
+    await scrollTo(0)
+    expect(titleBar()!.style.background).toBe('rgba(89, 156, 254, 0)')
+  })
+
   it.each([
     [VIEW, '首页'],
     ['pages/spcs/spcs', ''],

@@ -197,12 +197,6 @@ export interface DocumentDetailReply extends SaveReply {
 export const orderDetail = (id: Id) =>
   get<DocumentDetailReply>(`/business/orderDetail?id=${encodeURIComponent(String(id))}`)
 
-/** An agent order with its lines, in `data`. */
-export const agentOrderDetail = (orderId: Id) =>
-  get<DocumentDetailReply>(
-    `/business/orderItemsDetail?orderId=${encodeURIComponent(String(orderId))}&state=0`,
-  )
-
 export const saveAgentOrder = (record: AgentOrderRecord) =>
   post<SaveReply>('/common/common/update', record)
 

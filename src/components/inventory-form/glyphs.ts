@@ -17,6 +17,19 @@ const GLYPH_ICONS: Record<string, string> = {
   price: 'gold-coin-o',
   stock: 'bag-o',
   category: 'cluster-o',
+  // The stock documents and agent orders.
+  businessId: 'friends-o',
+  cgrmc: 'shop-collect-o',
+  paddress: 'location-o',
+  pconsignee: 'contact-o',
+  pphone: 'phone-o',
+  amount: 'balance-o',
+  memo: 'comment-o',
+  date: 'calendar-o',
+  use_company_name: 'shop-collect-o',
+  consignee: 'contact-o',
+  xfdh: 'phone-o',
+  beiz: 'comment-o',
 }
 
 export function glyphIcon(glyph: string): string {

@@ -39,6 +39,7 @@ function hostPage(): PageInstance {
     title: '',
     buttonTexts: [],
     searchText: '',
+    scrollTop: 0,
     refreshing: false,
     mounted: true,
     shown: true,

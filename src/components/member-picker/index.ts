@@ -1,0 +1,5 @@
+export { default as MemberPicker } from './MemberPicker.vue'
+export { useDirectPicker, useMemberPicker, useStagedPicker } from './useMemberPicker'
+export type { MemberPicker as MemberPickerState } from './useMemberPicker'
+export * from './members'
+export type * from './types'
