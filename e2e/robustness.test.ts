@@ -48,6 +48,13 @@ const CORS = {
   'access-control-allow-methods': '*',
 }
 
+/**
+ * Pages whose opening requests feed nothing on the screen (the agent form keeps the goods
+ * categories and the region lists without showing them): a refusal of them is only logged,
+ * since telling the user of a list they never see would only confuse.
+ */
+const UNSHOWN_LOADS: ReadonlySet<string> = new Set(['pages/market/agentAdd'])
+
 /** What a user reads as "that did not work": a toast, a dialog or a notice on the page. */
 const FAILURE_NOTICE = new RegExp(`失败|重试|暂无|错误|异常|出错|${SERVER_MSG}`)
 /** Program values leaking into the text the user reads. */
@@ -253,7 +260,7 @@ test.concurrent.for(cases)(
         const leak = LEAKED_VALUE.exec(text)
         if (leak) problems.push(`shows "${leak[0]}" in: ${oneLine(text)}`)
       }
-      if (MODES[mode].failure && state.calls.length > 0) {
+      if (MODES[mode].failure && state.calls.length > 0 && !UNSHOWN_LOADS.has(route)) {
         const onPage = await screen.innerText()
         if (![...shown, onPage].some((text) => FAILURE_NOTICE.test(text))) {
           problems.push(

@@ -87,7 +87,8 @@ export interface OrgPersonUpdate {
 export interface RelationPersonUpdate {
   orgId: Id
   id: Id
-  headPortrait: string
+  /** Only where the editor offers a picture. */
+  headPortrait?: string
   relation: string
   phone: string
   phone2: string

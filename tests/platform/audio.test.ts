@@ -18,6 +18,13 @@ describe('web audio player', () => {
     expect(await createWebAudio().play('http://v/bad.wav')).toBe(false)
   })
 
+  it('a play stopped before it sounds is no failure', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(
+      new DOMException('interrupted by a call to pause()', 'AbortError'),
+    )
+    expect(await createWebAudio().play('http://v/1.wav')).toBe(true)
+  })
+
   it('stops what plays', () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
     const player = createWebAudio()

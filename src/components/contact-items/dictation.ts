@@ -49,7 +49,7 @@ export function useDictation<T>(options: DictationOptions<T>) {
   let recognition: Recognition | undefined
   let recording: Recording | undefined
   let starting = false
-  const uploads = new Set<Promise<void>>()
+  const pending = new Set<Promise<void>>()
 
   function close() {
     state.open = false
@@ -105,7 +105,12 @@ export function useDictation<T>(options: DictationOptions<T>) {
     close()
     rec?.stop()
     if (rec) track(attach(to, rec))
-    const text = listening && !onlyRecording ? await listening.stop() : ''
+    // The text comes once listening has ended; a save waits for it as for the recording.
+    await track(deliver(to, listening && !onlyRecording ? listening : undefined))
+  }
+
+  async function deliver(to: T, listening: Recognition | undefined): Promise<void> {
+    const text = listening ? await listening.stop() : ''
     if (text) options.onText(to, text)
   }
 
@@ -116,9 +121,10 @@ export function useDictation<T>(options: DictationOptions<T>) {
     if (url) options.onVoice?.(to, url)
   }
 
-  function track(job: Promise<void>) {
-    const done = job.catch(logUnlessDropped).finally(() => uploads.delete(done))
-    uploads.add(done)
+  function track(job: Promise<void>): Promise<void> {
+    const done = job.catch(logUnlessDropped).finally(() => pending.delete(done))
+    pending.add(done)
+    return done
   }
 
   /** "取消": nothing is kept. */
@@ -128,9 +134,9 @@ export function useDictation<T>(options: DictationOptions<T>) {
     close()
   }
 
-  /** Resolves once no recording is being uploaded. */
+  /** Resolves once no dictated text is on its way and no recording is being uploaded. */
   async function settled(): Promise<void> {
-    while (uploads.size) await Promise.allSettled([...uploads])
+    while (pending.size) await Promise.allSettled([...pending])
   }
 
   if (usePageInstance()) onUnload(cancel)

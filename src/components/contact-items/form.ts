@@ -136,8 +136,18 @@ export function useContactForm(variant: ContactFormVariant) {
       void uploads.upload(photo).then(() => {
         // A picture whose upload failed is not kept: the upload helper has said so.
         if (photo.state === 'failed') removePhoto(photo)
+        else if (photo.state === 'done') placeFinished(photo)
       })
     }
+  }
+
+  /** Pictures stand in the order their uploads finished: a finished one goes behind the others. */
+  function placeFinished(photo: UploadedPhoto) {
+    const from = state.photos.indexOf(photo)
+    if (from < 0) return
+    state.photos.splice(from, 1)
+    const firstRunning = state.photos.findIndex((p) => p.state !== 'done')
+    state.photos.splice(firstRunning < 0 ? state.photos.length : firstRunning, 0, photo)
   }
 
   function removePhoto(photo: UploadedPhoto) {

@@ -32,6 +32,8 @@ export interface PersonListConfig {
   rows: () => readonly PersonRow[]
   orgId: () => Id | ''
   callable: () => boolean
+  /** The related-person editor offers a picture, and its save sends `headPortrait`. */
+  relationPicture: () => boolean
   replace: (key: RowKey, next: PersonRow) => void
   remove: (key: RowKey) => void
 }
@@ -65,11 +67,15 @@ function orgBody(orgId: Id, id: Id, c: PersonRow): OrgPersonUpdate {
   }
 }
 
-function relationBody(orgId: Id, id: Id, c: PersonRow): RelationPersonUpdate {
+/**
+ * Without a picture in the editor the save leaves the stored picture alone: a search hit may
+ * come without one, and an empty `headPortrait` would clear it.
+ */
+function relationBody(orgId: Id, id: Id, c: PersonRow, picture: boolean): RelationPersonUpdate {
   return {
     orgId,
     id,
-    headPortrait: t(c.headPortrait),
+    ...(picture ? { headPortrait: t(c.headPortrait) } : {}),
     relation: t(c.relation),
     phone: t(c.phone),
     phone2: t(c.phone2),
@@ -176,7 +182,7 @@ export function usePersonList(config: PersonListConfig) {
       const reply =
         kind === 'org'
           ? await updateOrgPerson(orgBody(orgId, key.id, copy))
-          : await updateRelationPerson(relationBody(orgId, key.id, copy))
+          : await updateRelationPerson(relationBody(orgId, key.id, copy, config.relationPicture()))
       if (!isCrmSuccess(reply)) return toast(replyMessage(reply, '修改失败'), 'none')
       toast(replyMessage(reply, '修改成功'))
       config.replace(key, copy)

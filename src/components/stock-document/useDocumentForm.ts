@@ -53,8 +53,8 @@ export function useHandOverReading(readers: HandOverReaders): void {
 /**
  * The save flow of a document form. `save(send)` is held from the tap until the failure toast
  * or the new list. Whatever the outcome, the keys are emptied once the request has ended. A
- * success is the status 200 without a refusal in the body (`result` false); a refusal shows its
- * `msg`, anything else "信息添加失败". After "信息添加成功" the list opens as a new page above
+ * success is the status 200 without a refusal in the body (`result` false); such a refusal shows
+ * its `msg`, anything else (another status, whatever its body) "信息添加失败". After "信息添加成功" the list opens as a new page above
  * the form, which keeps what it holds.
  */
 export function useDocumentSave(options: {
@@ -77,7 +77,11 @@ export function useDocumentSave(options: {
       } finally {
         options.keys.forEach(clearHandOver)
       }
-      if (!isSaved(reply)) return toast(replyMessage(reply?.body, SAVE_FAILED_TEXT), 'none')
+      if (!isSaved(reply)) {
+        // Only a refusal in a 200 reply has its reason told; any other status is a failed save.
+        const refusal = reply?.status === 200 ? reply.body : undefined
+        return toast(replyMessage(refusal, SAVE_FAILED_TEXT), 'none')
+      }
       toast(options.savedText ?? SAVED_TEXT, 'success', 2000)
       await pause(LIST_DELAY)
       navigateTo(options.list)

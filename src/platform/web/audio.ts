@@ -10,8 +10,9 @@ export function createWebAudio(): AudioService {
       try {
         await audio.play()
         return true
-      } catch {
-        return false
+      } catch (error) {
+        // Stopped (or given another source) before it began to sound: interrupted, not failed.
+        return error instanceof DOMException && error.name === 'AbortError'
       }
     },
     stop() {

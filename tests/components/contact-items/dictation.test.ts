@@ -134,6 +134,22 @@ describe('dictation without recording', () => {
     expect(devices().recorder.recordings).toHaveLength(0)
   })
 
+  it('waits to be settled until the text of a finished dictation has come', async () => {
+    const { d, texts } = dictate(false)
+    await d.start('a')
+    const rec = devices().speech.recognitions[0]!
+    const ending = deferred<string>()
+    rec.stop = () => ending.promise
+    void d.finish()
+    let settled = false
+    const waiting = d.settled().then(() => (settled = true))
+    await settle()
+    expect(settled).toBe(false)
+    ending.resolve('补充')
+    await waiting
+    expect(texts.a).toBe('已有补充')
+  })
+
   it('closes with "语音识别不可用，请手动输入" when recognition fails', async () => {
     devices().speech.works = false
     const { d } = dictate(false)

@@ -206,6 +206,26 @@ describe('saving', () => {
     expect(await sentRequests(SAVE)).toHaveLength(1)
   })
 
+  it('sends the pictures in the order their uploads finished', async () => {
+    const gate = deferred()
+    answer('platform', 'POST', '/business/upload', async ({ request }) => {
+      const file = (await request.formData()).get('filePath') as File
+      if (file.name === 'slow.jpg') await gate.promise
+      return HttpResponse.json({ result: true, url: `http://files/${file.name}` })
+    })
+    const p = await open()
+    chooseNextImages([pictureFile('slow.jpg'), pictureFile('fast.jpg')])
+    await tap(q(p, 'add-image'))
+    gate.resolve()
+    await settle()
+    await save(p)
+    expect(String((await sentBody()).contentImg).split(',')).toEqual([
+      expect.stringMatching(/visit-3\.jpg$/),
+      'http://files/fast.jpg',
+      'http://files/slow.jpg',
+    ])
+  })
+
   it('takes nine pictures twice as eighteen and removes one by its close icon', async () => {
     crmReply('GET', LAST, { code: 200, result: null })
     const p = await open()

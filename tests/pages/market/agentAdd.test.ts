@@ -57,21 +57,19 @@ describe('agent form: opening', () => {
     expect(region).toEqual(['/city/list/410000', `/area/list/${HENAN_CITIES[0]?.cityId}`])
   })
 
+  // The form offers no category, so a failed category load is not the user's business.
   it.each([
-    [
-      'HTTP 500',
-      () => answerStatus('GET', '/business/listGoodsCategories', 500, ''),
-      '商品类别加载失败',
-    ],
+    ['HTTP 500', () => answerStatus('GET', '/business/listGoodsCategories', 500, '')],
     [
       'a refusal',
       () => platformReply('GET', '/business/listGoodsCategories', { result: false, msg: '无权限' }),
-      '无权限',
     ],
-  ])('categories failing with %s say so, and the form still works', async (_, fail, text) => {
+    ['no reply', () => noReply('platform', 'GET', '/business/listGoodsCategories')],
+  ])('categories failing with %s show nothing, and the form still works', async (_, fail) => {
     fail()
     const p = await open()
-    expect(toasts().map((t) => t.title)).toEqual([text])
+    await settle()
+    expect(toasts()).toEqual([])
     await save(p)
     expect(await sentRequests(SAVE)).toHaveLength(1)
   })

@@ -109,6 +109,35 @@ describe('budget plan form', () => {
     expect((await lastRequest(SAVE)).json).toMatchObject({ id: '78', annual: '2016' })
   })
 
+  it.each([
+    ['on opening', false],
+    ['for another year', true],
+  ])(
+    'saves nothing while the plan %s has not come, and asks for it again',
+    async (_, otherYear) => {
+      const lost = () => answer('crm', 'GET', PLAN, () => HttpResponse.error(), { once: true })
+      if (!otherYear) lost()
+      const p = await open()
+      const year = otherYear ? '2015' : THIS_YEAR
+      if (otherYear) {
+        lost()
+        await pickYear(p, year)
+      }
+      const asked = (await sentRequests(PLAN)).length
+      await save(p)
+      expect(await sentRequests(SAVE)).toHaveLength(0)
+      expect(await sentRequests(PLAN)).toHaveLength(asked + 1)
+      expect((await lastRequest(PLAN)).query.get('annual')).toBe(year)
+      crmReply('POST', SAVE, { code: 200, msg: '保存成功' })
+      await save(p)
+      expect((await lastRequest(SAVE)).json).toMatchObject(
+        otherYear
+          ? { id: '', annual: '2015', annualBudget: '' }
+          : { id: '1', annual: THIS_YEAR, annualBudget: '80000', projectBudget: '50000' },
+      )
+    },
+  )
+
   it('starts empty with "请选择" without a year and asks for one before saving', async () => {
     const p = await open({ orgId: '101', budgetId: '' })
     expect(await sentRequests(PLAN)).toHaveLength(0)

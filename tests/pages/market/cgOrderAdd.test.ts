@@ -203,6 +203,11 @@ describe('purchase order form: saving', () => {
   it.each([
     ['HTTP 500', () => answerStatus('POST', SAVE, 500, '<h1>500</h1>'), '信息添加失败'],
     [
+      'HTTP 500 with a reason in its body',
+      () => answerStatus('POST', SAVE, 500, { result: false, msg: '服务器内部错误' }),
+      '信息添加失败',
+    ],
+    [
       'a refusal with its reason',
       () => platformReply('POST', SAVE, { result: false, msg: '请添加商品' }),
       '请添加商品',

@@ -286,6 +286,11 @@ describe('agent order detail: 发货', () => {
       fail: () => answerStatus('POST', SHIP, 500, 'error'),
       text: '信息添加失败',
     },
+    {
+      when: 'HTTP 502 with a reason in its body',
+      fail: () => answerStatus('POST', SHIP, 502, { msg: '网关错误' }),
+      text: '信息添加失败',
+    },
     { when: 'no reply', fail: () => noReply('platform', 'POST', SHIP), text: '信息添加失败' },
   ])(
     'after $when says "$text"; the shipment lines stay for another try',

@@ -50,6 +50,15 @@ describe('message centre: the list', () => {
     expect(dots(p).slice(0, 4)).toEqual([true, true, true, false])
   })
 
+  it('reloads page 1 when a page above asks it to', async () => {
+    const p = await open()
+    await (p.vm.getList as () => Promise<void>)()
+    expect((await lastRequest(PAGE)).fields).toEqual({ page: '2', limit: '10' })
+    await (p.vm.reload as () => Promise<void>)()
+    expect((await lastRequest(PAGE)).fields).toEqual({ page: '1', limit: '10' })
+    expect(rows(p)).toHaveLength(10)
+  })
+
   it('shows the title, the content and the time with a blank for its first "T"', async () => {
     crmReply(
       'GET',

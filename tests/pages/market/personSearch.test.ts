@@ -175,7 +175,7 @@ describe('personnel search', () => {
     expect(row(p, '乙').querySelector('img')?.getAttribute('src')).toMatch(/head\.svg$/)
   })
 
-  it('the related-person editor has no picture and asks "请输入" for the relation', async () => {
+  it('the related-person editor has no picture, sends no headPortrait and asks "请输入" for the relation', async () => {
     const p = await searched()
     crmReply('POST', '/app/crmCustomerRelationPerson/update', { code: 200, msg: '修改成功' })
     await openEditor(row(p, '乙'))
@@ -183,11 +183,18 @@ describe('personnel search', () => {
     expect(editorInput('relation')?.placeholder).toBe('请输入')
     await type(editorInput('relation'), '表兄弟')
     await confirmEditor()
-    expect((await lastRequest('/app/crmCustomerRelationPerson/update')).json).toMatchObject({
-      orgId: '101',
-      id: 7,
-      relation: '表兄弟',
-    })
+    // No picture to choose, so none is sent: the server keeps the one it holds.
+    const sent = (await lastRequest('/app/crmCustomerRelationPerson/update')).json as object
+    expect(Object.keys(sent)).toEqual([
+      'orgId',
+      'id',
+      'relation',
+      'phone',
+      'phone2',
+      'wechatId',
+      'wechatId2',
+    ])
+    expect(sent).toMatchObject({ orgId: '101', id: 7, relation: '表兄弟' })
     expect(lines(row(p, '乙'))[1]).toEqual(['关系：', '表兄弟'])
   })
 })

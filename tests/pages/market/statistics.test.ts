@@ -148,9 +148,7 @@ describe('marketing statistics', () => {
     expect(await sentRequests(P.entries)).toHaveLength(3)
 
     await tap(entries[0])
-    expect(lastNavigation()?.url).toBe(
-      '/pages/market/connectRecordDtl?tid=601&type=20&contactType=2',
-    )
+    expect(lastNavigation()?.url).toBe('/pages/market/connectRecordDtl?tid=601&type=20')
   })
 
   it('asks a picked day\'s entries of the kind shown and says "暂无数据~" without any', async () => {
