@@ -58,7 +58,9 @@ test('"个人信息": a new nickname shows on return, a cropped avatar replaces 
   await editor.waitFor({ state: 'detached', timeout: 5_000 })
   await expect.poll(() => nickname.innerText()).toBe('销售小王')
 
-  // The avatar: the cropper asks for a picture, frames it and answers the profile page.
+  // The avatar: the cropper asks for a picture, frames it and answers the profile page. The
+  // nickname's toast goes first, so that the avatar's own "修改成功" is the one awaited below.
+  await page.getByText('修改成功').waitFor({ state: 'hidden', timeout: 5_000 })
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 }).catch(() => null)
   await profile.locator('[data-test="avatar"]').tap()
   const cropper = pageScreen(page, 'pages/u-avatar-cropper/u-avatar-cropper')

@@ -34,6 +34,8 @@ function logFailure(error: unknown) {
   console.error('a part of the app could not be loaded', error)
 }
 
+// Making a piece runs nothing: a module's piece that nobody calls is left out of the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function lazyPiece<T>(load: () => Promise<T>): LazyPiece<T> {
   let arrived: { piece: T } | undefined
   let fetching = false

@@ -70,7 +70,7 @@ function uncleanRow(p: MountedPage, label: string) {
 }
 
 const rowValue = (row: HTMLElement) =>
-  row.querySelector('.van-cell__value')?.textContent?.trim() ?? ''
+  row.querySelector('[data-test="unclean-value"]')?.textContent?.trim() ?? ''
 
 function popupShown() {
   const popup = document.querySelector<HTMLElement>('[data-test="refusal-popup"]')
@@ -250,7 +250,7 @@ describe('income summary', () => {
   ])('the row "%s" shows an arrow and opens %s', async (label, url) => {
     const p = await mountPage(ROUTE, { session: STAFF })
     const row = uncleanRow(p, label)
-    expect(row.querySelector('.van-cell__right-icon')).not.toBeNull()
+    expect(row.querySelector('.row-arrow')).not.toBeNull()
     await tap(row)
     expect(lastNavigation()).toEqual({ kind: 'navigateTo', url })
   })
@@ -272,7 +272,7 @@ describe('income summary', () => {
       const p = await mountPage(ROUTE, { session: STAFF })
       const before = navigation().length
       const row = uncleanRow(p, label)
-      expect(row.querySelector('.van-cell__right-icon')).toBeNull()
+      expect(row.querySelector('.row-arrow')).toBeNull()
       await tap(row)
       expect(navigation()).toHaveLength(before)
       expect(toasts()).toEqual([])
