@@ -216,7 +216,8 @@ const PARTS: (ProductionCategory & { parent_id: number })[] = [
 interface SeedStep {
   id: number
   name: string
-  specification: string | null
+  /** The part's grade ("部件规格"): material or size. */
+  grade: string | null
   process: number
   part: number
   /** null as the server sends it for a step nobody has reported yet. */
@@ -227,7 +228,7 @@ const STEPS: SeedStep[] = [
   {
     id: 101,
     name: '柜体钢板下料',
-    specification: '1.0mm冷轧板',
+    grade: '1.0mm冷轧板',
     process: 11,
     part: 21,
     submitted: true,
@@ -235,24 +236,24 @@ const STEPS: SeedStep[] = [
   {
     id: 102,
     name: '门板下料',
-    specification: '0.8mm冷轧板',
+    grade: '0.8mm冷轧板',
     process: 11,
     part: 22,
     submitted: false,
   },
-  { id: 103, name: '抽屉焊接', specification: '', process: 12, part: 23, submitted: null },
+  { id: 103, name: '抽屉焊接', grade: '', process: 12, part: 23, submitted: null },
   {
     id: 104,
     name: '底座焊接',
-    specification: '40×40方管',
+    grade: '40×40方管',
     process: 12,
     part: 24,
     submitted: false,
   },
-  { id: 105, name: '面板喷涂', specification: '灰白色', process: 13, part: 25, submitted: null },
-  { id: 106, name: '柜体喷涂', specification: null, process: 13, part: 21, submitted: false },
-  { id: 107, name: '把手安装', specification: '铝合金', process: 14, part: 26, submitted: false },
-  { id: 108, name: '整机组装', specification: '', process: 14, part: 21, submitted: false },
+  { id: 105, name: '面板喷涂', grade: '灰白色', process: 13, part: 25, submitted: null },
+  { id: 106, name: '柜体喷涂', grade: null, process: 13, part: 21, submitted: false },
+  { id: 107, name: '把手安装', grade: '铝合金', process: 14, part: 26, submitted: false },
+  { id: 108, name: '整机组装', grade: '', process: 14, part: 21, submitted: false },
 ]
 
 export const inventory = table(() => ({
@@ -356,7 +357,8 @@ function stepShown(step: SeedStep, userId: string): ProductionStep {
   return {
     id: step.id,
     name: step.name,
-    specification: step.specification,
+    // The server names the part's grade by this field.
+    specification: step.grade,
     headPortrait: '',
     isSubmitted: step.submitted === true || (userId !== '' && reported) ? true : step.submitted,
   }

@@ -10,10 +10,10 @@ export const CATEGORIES_FAILED_TEXT = '商品类别加载失败'
 /**
  * The goods categories of an inventory form, asked for once as the form opens. Only a bare array
  * with the status 200 gives categories (its records); any other answer keeps the list as it was
- * and says so with the server's `msg` or "商品类别加载失败". A reply after the form has closed
- * is dropped.
+ * and says so with the server's `msg` or "商品类别加载失败" — or, for a form that shows no
+ * category (`quiet`), only logs it. A reply after the form has closed is dropped.
  */
-export function useGoodsCategories() {
+export function useGoodsCategories({ quiet = false }: { quiet?: boolean } = {}) {
   const page = usePageInstance()
   const categories = ref<GoodsCategory[]>([])
 
@@ -30,7 +30,8 @@ export function useGoodsCategories() {
       categories.value = reply.body.filter(isRecord)
       return true
     }
-    toast(replyMessage(reply?.body, CATEGORIES_FAILED_TEXT), 'none')
+    if (quiet) console.debug('goods categories not loaded', reply?.status)
+    else toast(replyMessage(reply?.body, CATEGORIES_FAILED_TEXT), 'none')
     return false
   }
 
