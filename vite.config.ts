@@ -102,19 +102,16 @@ function pageTable(): Plugin {
 }
 
 /**
- * `virtual:launch-screen`: the launch page's screen (LAUNCH_PAGE in src/pages.ts), with the
- * control kit's pull-refresh when its registry entry turns that on, as part of the entry. The
- * launch page is the same for everyone (it sends a visitor who is not signed in on to the login
- * page), so no visitor loads code that another would need; and in the entry it opens in the same
- * turn as the shell, with no wait for a screen fetched after the entry has run, and its chunks
- * and styles are asked for by index.html alongside the entry.
+ * `virtual:launch-screen`: the launch page's screen (LAUNCH_PAGE in src/pages.ts), as part of the
+ * entry. The launch page is the same for everyone (it sends a visitor who is not signed in on to
+ * the login page), so no visitor loads code that another would need; and in the entry it opens in
+ * the same turn as the shell, with no wait for a screen fetched after the entry has run, and its
+ * chunks and styles are asked for by index.html alongside the entry.
  */
 function launchScreen(): Plugin {
   const id = 'virtual:launch-screen'
   const route = LAUNCH_PAGE.slice(1).split('?')[0] ?? ''
-  const entry = PAGES.find((page) => page.route === route)
   const screen = `/src/${route}.vue`
-  const pullRefresh = '/src/platform/shell/pullRefresh.ts'
   return {
     name: 'launch-screen',
     resolveId: (source) => (source === id ? `\0${id}` : undefined),
@@ -122,20 +119,16 @@ function launchScreen(): Plugin {
       if (loaded !== `\0${id}`) return
       return [
         `import screen from ${JSON.stringify(screen)}`,
-        entry?.pullDown
-          ? `import { PullRefresh as pullRefresh } from ${JSON.stringify(pullRefresh)}`
-          : 'const pullRefresh = undefined',
-        `export default { route: ${JSON.stringify(route)}, screen, pullRefresh }`,
+        `export default { route: ${JSON.stringify(route)}, screen }`,
       ].join('\n')
     },
-    // The map of every screen and the page host still name these two for a dynamic import, which
-    // finds them in the entry: meant so, not worth a warning on every build.
+    // The map of every screen still names it for a dynamic import, which finds it in the entry:
+    // meant so, not worth a warning on every build.
     config: () => ({
       build: {
         rolldownOptions: {
           onwarn(warning, warn) {
-            const id = warning.id ?? ''
-            const launchModule = [screen, pullRefresh].some((file) => id.endsWith(file))
+            const launchModule = (warning.id ?? '').endsWith(screen)
             if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && launchModule) return
             warn(warning)
           },

@@ -28,7 +28,7 @@ function fen(text: string | undefined): number {
 const yuan = (f: number) => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
 
 const noLoader = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 
 /** The card of order `id` among `cards`. */
 const cardOf = (cards: Locator, id: string) => cards.filter({ hasText: `订单编号：${id}` })

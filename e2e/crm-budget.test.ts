@@ -17,7 +17,7 @@ const BUDGET = 'pages/market/budget'
 
 /** The loading indicator has gone, with the mask that takes taps while it shows. */
 const loaded = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 
 test("a card's budget: the plan set, an item added, edited and deleted", async () => {
   const page = await newPhonePage(browser(), '/', { storage: SESSION })

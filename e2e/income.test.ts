@@ -14,7 +14,7 @@ const browser = usePhoneBrowser()
 const SESSION: Record<string, unknown> = { ...DEMO_SESSION, loginTel: 'demo', seeCrm: true }
 
 const noLoader = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 
 const title = (page: Page) => page.locator('[data-test="title-text"]').innerText()
 

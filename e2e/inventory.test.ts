@@ -32,7 +32,7 @@ async function openFromOrdersTab(entry: string, route: string) {
 }
 
 const noLoader = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 
 const titleText = (page: Page) => page.locator('[data-test="title-text"]').innerText()
 

@@ -22,7 +22,7 @@ async function openOrdersTab() {
 }
 
 const noLoader = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 
 test('issues an invoice: from "发票" on the orders tab to "开票成功", the order under "已开票"', async () => {
   const { page, errors } = await openOrdersTab()

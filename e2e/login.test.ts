@@ -43,7 +43,7 @@ test("a wrong password shows the server's message and keeps the login page", asy
   const message = page.locator('.van-toast').getByText('用户名或密码错误')
   await message.waitFor({ state: 'visible', timeout: 10_000 })
   // The loading indicator fades out as the message comes in.
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.locator('[data-test="loader"]').waitFor({ state: 'hidden' })
   await screenshot(page, 'login-refused')
   expect(await loginPage(page).isVisible()).toBe(true)
   expect(await loginPage(page).locator('[data-test="password"] input').inputValue()).toBe(

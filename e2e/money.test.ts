@@ -16,7 +16,7 @@ const SESSION: Record<string, unknown> = { ...DEMO_SESSION, loginTel: 'demo' }
 const PASSWORD = '135790'
 
 const noLoader = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 const title = (page: Page) => page.locator('[data-test="title-text"]').innerText()
 
 test('adds a receiving account and makes it the main card', async () => {

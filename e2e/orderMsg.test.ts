@@ -27,7 +27,7 @@ async function openPage() {
   const screen = pageScreen(page, ROUTE)
   const cards = screen.locator('[data-test="order"]')
   await cards.first().waitFor({ state: 'visible', timeout: 10_000 })
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   const tab = (index: number) => screen.locator('[data-test="tab"]').nth(index)
   return { page, errors, screen, cards, tab }
 }
@@ -62,12 +62,12 @@ test('shows an installed order with its photo, then evaluates and reads the acce
   await card.locator('[data-test="see-more"]').tap()
   await card.getByText('安装时间：').waitFor()
   await expect.poll(() => card.locator('[data-test="photo"]').count()).toBeGreaterThan(0)
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   await screenshot(page, 'order-msg-installed')
 
   await tab(2).tap()
   await cards.first().getByText('政采单位验收评价描述').waitFor()
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   await cards.first().getByText('政采单位验收评价描述').tap()
   const dialog = screen.locator('[data-test="evaluation-dialog"]')
   await dialog.waitFor({ state: 'visible' })
@@ -86,7 +86,7 @@ test('shows an installed order with its photo, then evaluates and reads the acce
   await cards.first().getByText('查看政采单位验收评价信息').tap()
   const result = page.locator('.van-dialog').filter({ hasText: '政采单位验收评价结果' })
   await result.waitFor({ state: 'visible' })
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   await page.waitForTimeout(400)
   expect(await result.innerText()).toMatch(/已自动验收|已人工验收|政采单位尚未验收评价/)
   await screenshot(page, 'order-msg-acceptance')

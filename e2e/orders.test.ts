@@ -32,7 +32,7 @@ async function openOrders() {
 test('ships the first order waiting for delivery: "立即发货" to "发货成功"', async () => {
   const { page, errors, screen, cards } = await openOrders()
 
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   expect(await page.locator('[data-test="title-text"]').innerText()).toBe('订单信息')
   expect(await cards.count()).toBe(10)
   expect(await screen.locator('[data-test="tab"].active').innerText()).toBe('待发货')
@@ -43,7 +43,7 @@ test('ships the first order waiting for delivery: "立即发货" to "发货成�
   // The details panel of the first order.
   await cards.first().locator('[data-test="see-more"]').tap()
   await cards.first().locator('[data-test="details"]').getByText('商品名称：').first().waitFor()
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   await screenshot(page, 'orders-details')
   await cards.first().locator('[data-test="see-more"]').tap()
 
@@ -95,6 +95,34 @@ test('pages through the orders waiting for delivery', async () => {
   expect(errors).toEqual([])
 })
 
+test('a pull from the top of the list reloads its first page', async () => {
+  const { page, errors, screen, cards } = await openOrders()
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/business/orderItems')) asked.push(r.postData() ?? '')
+  })
+  const head = screen.locator('[data-test="pull-head"]')
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+    })
+
+  await touch('touchStart', 200)
+  for (let y = 210; y <= 400; y += 10) await touch('touchMove', y)
+  await expect.poll(() => head.innerText()).toBe('释放即可刷新...')
+  await screenshot(page, 'orders-pulled')
+  await touch('touchEnd', 400)
+
+  await expect.poll(() => asked.length).toBe(1)
+  expect(new URLSearchParams(asked[0]).get('page')).toBe('1')
+  await expect.poll(() => head.innerText()).toBe('')
+  expect(await cards.count()).toBe(10)
+  expect(errors).toEqual([])
+})
+
 test('shows a signed-off order with its sign-off time and photos', async () => {
   const { page, errors, screen, cards } = await openOrders()
   await screen.locator('[data-test="tab"]').nth(3).tap()
@@ -103,7 +131,7 @@ test('shows a signed-off order with its sign-off time and photos', async () => {
   await card.locator('[data-test="see-more"]').tap()
   await card.getByText('签收时间：').waitFor()
   await expect.poll(() => card.locator('[data-test="photo"]').count()).toBeGreaterThan(0)
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   await screenshot(page, 'orders-signed-off')
   expect(errors).toEqual([])
 })

@@ -24,7 +24,7 @@ function picture(colour: string, width = 320, height = 200): Buffer {
 }
 
 const noLoader = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 
 async function openPersonalCentre() {
   const page = await newPhonePage(browser(), '/?signed-in', { storage: SESSION })

@@ -24,7 +24,7 @@ function picture(colour: string): Buffer {
 }
 
 const noLoader = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
 
 async function choosePicture(page: Page, slot: number, name: string, colour: string) {
   const chooser = page.waitForEvent('filechooser')

@@ -32,7 +32,7 @@ test('a newcomer signs in, sees the income summary, and ships an order from the 
   const delivery = pageScreen(page, 'pages/staffOrder/staffOrder')
   const cards = delivery.locator('[data-test="order"]')
   await cards.first().waitFor({ timeout: 10_000 })
-  await expect.poll(() => page.locator('.van-toast--loading').count()).toBe(0)
+  await expect.poll(() => page.locator('[data-test="loader"]:visible').count()).toBe(0)
   // The tab bar is covered by a page opened from a tab.
   expect(await page.locator('[data-test="tab-bar"]').count()).toBe(0)
   await screenshot(page, 'road-delivery')

@@ -141,7 +141,11 @@ async function answerServers(page: Page, state: Servers): Promise<void> {
  */
 interface InPage {
   document: {
-    querySelectorAll(selectors: string): Iterable<{ innerText: string; checkVisibility(): boolean }>
+    querySelectorAll(selectors: string): Iterable<{
+      innerText: string
+      checkVisibility(): boolean
+      classList: { contains(name: string): boolean }
+    }>
     body: { classList: { contains(name: string): boolean } }
   }
   history: { state: unknown; pushState(state: unknown, title: string): void }
@@ -160,7 +164,7 @@ function recordNotices() {
   new MutationObserver(() => {
     const notices = (globalThis as unknown as InPage).__notices ?? seen
     const shown = document.querySelectorAll(
-      '.van-toast:not(.van-toast--loading), .van-dialog, .van-notify',
+      '.van-toast, .van-dialog, .van-notify',
     )
     for (const element of shown) {
       const text = element.innerText.trim()
@@ -181,8 +185,10 @@ function blockers(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const { document } = globalThis as unknown as InPage
     const found: string[] = []
-    for (const el of document.querySelectorAll('.van-toast--loading')) {
-      if (el.checkVisibility()) found.push(`loading toast "${el.innerText.trim()}"`)
+    for (const el of document.querySelectorAll('[data-test="loader"]')) {
+      if (!el.checkVisibility()) continue
+      found.push(`loader "${el.innerText.trim()}"`)
+      if (el.classList.contains('masked')) found.push('taps locked')
     }
     for (const el of document.querySelectorAll('.van-overlay')) {
       if (el.checkVisibility()) found.push('an overlay')

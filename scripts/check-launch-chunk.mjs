@@ -24,8 +24,8 @@ const KEPT_OUT_OF_LAUNCH = [
   { what: 'the image preview', test: /^node_modules\/vant\/es\/(image-preview|swipe)\// },
   { what: 'the dialog', test: /^node_modules\/vant\/es\/dialog\// },
   { what: 'the action sheet', test: /^node_modules\/vant\/es\/action-sheet\// },
-  // Not the pull-down refresh: the entry carries it with the launch page's screen exactly when
-  // that page's registry entry turns it on (`launchScreen` in vite.config.ts).
+  { what: "the kit's pull-refresh", test: /^node_modules\/vant\/es\/pull-refresh\// },
+  { what: 'the toasts', test: /^node_modules\/vant\/es\/toast\// },
   {
     what: 'the pickers',
     test: /^node_modules\/vant\/es\/(picker|picker-group|date-picker|time-picker|area)\//,

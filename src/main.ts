@@ -51,7 +51,7 @@ async function start() {
   app.mount('#app')
 
   // The launch page's screen came with the entry: it opens with the shell, in one render.
-  keepReady(launchScreen.route, launchScreen.screen, launchScreen.pullRefresh)
+  keepReady(launchScreen.route, launchScreen.screen)
   // The run starts with the registry entries of the pages it can start on; the rest comes with
   // the map of every screen, which a link into the app waits for.
   installPages(launchPages, () => loadScreenMap().then((map) => map.pages))

@@ -15,8 +15,7 @@ declare module 'virtual:page-table' {
 
 declare module 'virtual:launch-screen' {
   import type { Component } from 'vue'
-  import type { PullRefresh } from 'vant'
-  /** The launch page's screen, with the pull-refresh when its registry entry turns that on. */
-  const launch: { route: string; screen: Component; pullRefresh: typeof PullRefresh | undefined }
+  /** The launch page's screen. */
+  const launch: { route: string; screen: Component }
   export default launch
 }

@@ -231,7 +231,7 @@ describe('pull-down refresh', () => {
     [SETTING, false],
   ] as const)('%s has the pull-down control: %s', async (route, on) => {
     const { el } = await mountPage(route)
-    expect(el().querySelector('.van-pull-refresh') !== null).toBe(on)
+    expect(el().querySelector('[data-test="pull-down"]') !== null).toBe(on)
     expect(el().querySelector('[data-test="screen"]')).not.toBeNull()
   })
 
@@ -240,20 +240,17 @@ describe('pull-down refresh', () => {
     await pullDown()
     expect(events()).toEqual([`pullDown ${STAFF_ORDER}`])
     expect(page.refreshing).toBe(true)
-    expect(el().querySelector('.van-pull-refresh__head')?.textContent).toContain('加载中')
+    expect(el().querySelector('[data-test="pull-head"]')?.textContent).toContain('加载中')
 
     stopPullDownRefresh()
     await settle()
     expect(page.refreshing).toBe(false)
-    expect(el().querySelector('.van-pull-refresh__head')?.textContent).not.toContain('加载中')
+    expect(el().querySelector('[data-test="pull-head"]')?.textContent).not.toContain('加载中')
   })
 
   it('starts from a pull on the page itself', async () => {
-    // happy-dom gives window a scrollTop that reads undefined (a browser's window has none), which
-    // the pull-down control takes for "not scrolled to the top".
-    vi.spyOn(window as unknown as { scrollTop: number }, 'scrollTop', 'get').mockReturnValue(0)
     const { page, el } = await mountPage(STAFF_ORDER)
-    const track = el().querySelector('.van-pull-refresh__track')!
+    const track = el().querySelector('[data-test="pull-track"]')!
     const touch = (type: string, clientY: number) =>
       track.dispatchEvent(
         new TouchEvent(type, {

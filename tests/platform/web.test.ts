@@ -57,9 +57,27 @@ describe('web dialogs', () => {
 
 describe('web toasts', () => {
   const texts = () =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')]
-      .filter((el) => el.style.display !== 'none')
+    [...document.querySelectorAll<HTMLElement>('.van-toast, [data-test="loader"]')]
+      .filter((el) => el.style.display !== 'none' && !el.hidden)
       .map((el) => el.textContent?.trim())
+  const loader = () => document.querySelector<HTMLElement>('[data-test="loader"]')
+
+  it.each([
+    ['masks the page', true],
+    ['leaves the page to the taps', false],
+  ])('shows the loader over the page, and it %s', async (_, mask) => {
+    restoreWebServices()
+    let during: { text: string; masked: boolean } | undefined
+    await withLoader(
+      async () => {
+        await vi.waitFor(() => expect(loader()?.hidden).toBe(false))
+        during = { text: loader()!.textContent!, masked: loader()!.classList.contains('masked') }
+      },
+      { title: '正在提交', mask },
+    )
+    expect(during).toEqual({ text: '正在提交', masked: mask })
+    expect(loader()?.hidden).toBe(true)
+  })
 
   it('hiding the loader leaves the failure message that replaced it on screen', async () => {
     restoreWebServices()

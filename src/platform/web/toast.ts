@@ -1,9 +1,8 @@
 /**
- * Text toasts and the loading indicator of the control kit. Loaded on the first toast or loader
- * (web/ui.ts): the launch does not carry it.
+ * Text toasts of the control kit and the app's loading indicator. Loaded on the first toast or
+ * loader (web/ui.ts): the launch does not carry it.
  */
-import { createApp, h, reactive } from 'vue'
-import { allowMultipleToast, showToast as showKitToast, Toast } from 'vant'
+import { allowMultipleToast, showToast as showKitToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import './toast.css'
@@ -20,45 +19,53 @@ let waitingLoader: { title: string; mask: boolean } | undefined
 /** Long server messages are cut to a few lines on screen (toast.css); the whole text stays. */
 const TOAST_CLASS = 'app-toast'
 
-// The loader is shown and hidden at almost every request: one loader, mounted once, is opened
-// and closed, instead of a new one mounted (a whole app of its own) each time a list loads. Its
-// toast leaves the page when it closes, as the control kit's own loading toasts do.
-const loader = reactive({ show: false, message: '', forbidClick: true })
-let loaderMounted = false
+// The loader is shown and hidden at almost every request, mostly in the very turn that draws the
+// page it stands over. So it is one plain element, made once and shown or hidden by its `hidden`
+// attribute: no component to render, and no leaving transition, which would measure the whole
+// page the moment its rows have arrived. With `mask` it covers the screen and takes the taps.
+interface LoaderView {
+  root: HTMLElement
+  text: HTMLElement
+}
+let loaderView: LoaderView | undefined
 
-/** Mounts the (closed) loader; the app does it ahead, while the browser is idle. */
-export function prepareLoader() {
-  if (loaderMounted) return
-  loaderMounted = true
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  createApp({
-    render: () =>
-      h(Toast, {
-        show: loader.show,
-        type: 'loading',
-        message: loader.message,
-        forbidClick: loader.forbidClick,
-        duration: 0,
-        teleport: 'body',
-        className: TOAST_CLASS,
-        // Passed on to the control kit's popup: a closed loader leaves no element behind.
-        destroyOnClose: true,
-        'onUpdate:show': (show: boolean) => (loader.show = show),
-      }),
-  }).mount(host)
+/** Makes the (hidden) loader; the app does it ahead, while the browser is idle. */
+export function prepareLoader(): LoaderView {
+  if (loaderView) {
+    // Whatever emptied the page took the loader with it: it goes back.
+    if (!loaderView.root.isConnected) document.body.append(loaderView.root)
+    return loaderView
+  }
+  const root = document.createElement('div')
+  root.className = 'app-loader'
+  root.dataset.test = 'loader'
+  root.hidden = true
+  const box = document.createElement('div')
+  box.className = 'app-loader-box'
+  box.setAttribute('role', 'status')
+  const spinner = document.createElement('span')
+  spinner.className = 'app-loader-spinner'
+  spinner.setAttribute('aria-hidden', 'true')
+  const text = document.createElement('span')
+  text.className = 'app-loader-text'
+  box.append(spinner, text)
+  root.append(box)
+  document.body.append(root)
+  loaderView = { root, text }
+  return loaderView
 }
 
 function closeLoading() {
   waitingLoader = undefined
-  loader.show = false
+  if (loaderView) loaderView.root.hidden = true
 }
 
 function openLoading(title: string, mask: boolean) {
-  prepareLoader()
-  loader.message = title
-  loader.forbidClick = mask
-  loader.show = true
+  const { root, text } = prepareLoader()
+  text.textContent = title
+  text.hidden = title === ''
+  root.classList.toggle('masked', mask)
+  root.hidden = false
 }
 
 export function showToast({ title, icon = 'success', duration = 1500, mask }: ToastOptions) {
