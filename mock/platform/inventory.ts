@@ -33,6 +33,7 @@ import type {
   SupplierRecord,
   WarehouseRecord,
 } from '@/types/inventory'
+import { STEP_GRADE_FIELD } from '@/types/inventory'
 import { table } from '../db'
 import { bare, fields } from '../reply'
 
@@ -357,8 +358,7 @@ function stepShown(step: SeedStep, userId: string): ProductionStep {
   return {
     id: step.id,
     name: step.name,
-    // The server names the part's grade by this field.
-    specification: step.grade,
+    [STEP_GRADE_FIELD]: step.grade,
     headPortrait: '',
     isSubmitted: step.submitted === true || (userId !== '' && reported) ? true : step.submitted,
   }

@@ -131,7 +131,7 @@ export interface WarehouseForm {
 export interface GoodsRecord extends InventoryRow {
   id?: Id
   good_name?: string
-  /** Specification ("规格"). */
+  /** The model ("规格"). */
   good_sku?: string
   price?: number | string
   stock?: number | string
@@ -203,12 +203,18 @@ export interface AgentForm {
   business_license?: RoleSlots
 }
 
+/**
+ * The field of the server's step record that holds the part's grade ("部件规格"). The steps
+ * endpoint copies it into `grade` as the steps arrive; the app reads only `grade`.
+ */
+export const STEP_GRADE_FIELD = 'specification'
+
 /** A production step of the signed-in staff member. */
 export interface ProductionStep {
   id?: Id
   name?: string
-  /** The part specification ("部件规格"). */
-  specification?: string | null
+  /** The part's grade ("部件规格"): a material or a size; may be absent. */
+  grade?: unknown
   /** The step's picture; may be empty. */
   headPortrait?: string | null
   /** A record of this step was submitted already; null counts as false. */
@@ -233,7 +239,7 @@ export interface ProductionRecord {
   start_time: string
   end_time: string
   quantity: string
-  /** The step's name followed directly by its specification, when it has one. */
+  /** The step's name followed directly by its part grade, when it has one. */
   step_name: string
 }
 

@@ -13,6 +13,7 @@ import { JSON_HEADER, httpRequest, type HttpMethod } from '@/platform/http'
 import type { FormRecord } from '@/platform/encode'
 import { authorizationHeader } from '@/utils/session'
 import { pageBound } from '@/utils/util'
+import { isRecord } from '@/utils/loose'
 import type {
   AgentForm,
   AgentOrderRecord,
@@ -32,6 +33,7 @@ import type {
   WarehouseForm,
   WarehouseRecord,
 } from '@/types/inventory'
+import { STEP_GRADE_FIELD } from '@/types/inventory'
 import type { Id } from '@/types/order'
 
 /** A reply of a direct inventory request: its HTTP status and its body as it came. */
@@ -162,9 +164,22 @@ export interface ProductionRecordReply {
   msg?: string
 }
 
-/** `category_id` null goes as a parameter without value: no filter. */
-export const getProductionSteps = (q: { category_id: Id | null; user_id: string }) =>
-  get<ProductionStepsReply>('/business/getProductionSteps', q)
+/**
+ * `category_id` null goes as a parameter without value: no filter. Each step of the reply gets
+ * its part grade as `grade`, read from the server's own field.
+ */
+export async function getProductionSteps(q: {
+  category_id: Id | null
+  user_id: string
+}): Promise<StatusReply<ProductionStepsReply> | null> {
+  const reply = await get<ProductionStepsReply>('/business/getProductionSteps', q)
+  const steps: unknown = isRecord(reply?.body) ? reply.body.steps : undefined
+  if (!reply || !Array.isArray(steps)) return reply
+  const withGrade = steps
+    .filter(isRecord)
+    .map((step): ProductionStep => ({ ...step, grade: step[STEP_GRADE_FIELD] }))
+  return { ...reply, body: { ...reply.body, steps: withGrade } }
+}
 
 export const getCategoriesByLevel = (level: 1 | 2) =>
   get<ProductionCategoriesReply>('/business/getCategoriesByLevel', { level })

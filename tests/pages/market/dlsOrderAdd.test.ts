@@ -100,7 +100,7 @@ describe('agent order form: the screen', () => {
     expect(navigation().at(-1)?.url).toBe('/pages/market/goodindex2fromdls')
   })
 
-  it('shows the agent and the lines as name and specification; the agent name field has no limit', async () => {
+  it('shows the agent and the lines as name and model; the agent name field has no limit', async () => {
     const p = await openForm(ROUTE)
     await pickerReturns(p, { supplier: AGENT, goods: [PRINTER, PAPER] })
     expect(partyText(p)).toBe('马俊')

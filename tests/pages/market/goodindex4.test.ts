@@ -14,6 +14,7 @@ import {
   type MountedPage,
 } from '../../kit'
 import type { ProductionStepsReply } from '@/api/platform/inventory'
+import { STEP_GRADE_FIELD } from '@/types/inventory'
 import { inventory } from '@mock/platform/inventory'
 import { answerStatus, find, tap, type, type Shown } from './inventoryKit'
 
@@ -74,30 +75,30 @@ describe('production steps: loading', () => {
     expect((await sentRequests(LEVEL)).map((r) => r.query.get('level'))).toEqual(['1', '2'])
   })
 
-  it('shows the picture, the name and the specification, "---" for none, and the mark of a submitted step', async () => {
+  it('shows the picture, the name and the part grade, "---" for none, and the mark of a submitted step', async () => {
     platformReply('GET', STEPS, {
       steps: [
         {
           id: 1,
           name: '下料',
-          specification: '1.0mm',
+          [STEP_GRADE_FIELD]: '1.0mm',
           isSubmitted: true,
           headPortrait: 'https://img.test/a.png',
         },
-        { id: 2, name: '焊接', specification: '', isSubmitted: null },
+        { id: 2, name: '焊接', [STEP_GRADE_FIELD]: '', isSubmitted: null },
         { id: 3, name: '喷涂' },
       ],
     } satisfies ProductionStepsReply)
     const p = await open()
     const rows = steps(p).map((s) => ({
-      spec: s.querySelector('.spec')?.textContent?.trim(),
+      grade: s.querySelector('.grade')?.textContent?.trim(),
       marked: !!s.querySelector('[data-test="submitted"]'),
       picture: s.querySelector('img')?.getAttribute('src') ?? null,
     }))
     expect(rows).toEqual([
-      { spec: '部件规格：1.0mm', marked: true, picture: 'https://img.test/a.png' },
-      { spec: '部件规格：---', marked: false, picture: null },
-      { spec: '部件规格：---', marked: false, picture: null },
+      { grade: '部件规格：1.0mm', marked: true, picture: 'https://img.test/a.png' },
+      { grade: '部件规格：---', marked: false, picture: null },
+      { grade: '部件规格：---', marked: false, picture: null },
     ])
   })
 
@@ -262,7 +263,7 @@ describe('production steps: entries and submission', () => {
     const head = () => stepNamed(p, '门板下料').querySelector('[data-test="step-head"]')
     await tap(head())
     expect(stepNamed(p, '门板下料').querySelector('[data-test="worker-count"]')).not.toBeNull()
-    expect(stepNamed(p, '门板下料').querySelector('.spec')).toBeNull()
+    expect(stepNamed(p, '门板下料').querySelector('.grade')).toBeNull()
     expect(find(stepNamed(p, '门板下料'), '[data-test="start-time"]').textContent?.trim()).toBe(
       '请选择日期',
     )
@@ -300,7 +301,7 @@ describe('production steps: entries and submission', () => {
     expect((find(step, '[data-test="quantity"]') as HTMLInputElement).value).toBe('120')
   })
 
-  it('sends what was not typed without value, and the name alone without a specification', async () => {
+  it('sends what was not typed without value, and the name alone without a part grade', async () => {
     const p = await open()
     await tap(stepNamed(p, '柜体喷涂').querySelector('[data-test="step-head"]'))
     await tap(find(stepNamed(p, '柜体喷涂'), '[data-test="submit"]'))
