@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import {
-  DEMO_SESSION,
+  STAFF_SESSION,
   attachErrorLog,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
@@ -11,22 +12,12 @@ import {
 
 const browser = usePhoneBrowser()
 
-const SESSION: Record<string, unknown> = {
-  ...DEMO_SESSION,
-  loginTel: 'demo',
-  userInfo: { staffname: '演示员工' },
-  seeCrm: true,
-}
-
 const titleText = (page: Page) => page.locator('[data-test="title-text"]').innerText()
 
 test('the agent list unfolds a row, and the form saves an enterprise agent into a new list', async () => {
-  const page = await newPhonePage(browser(), '/?signed-in', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/?signed-in', { storage: STAFF_SESSION })
   const errors = attachErrorLog(page)
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  const orders = pageScreen(page, 'pages/orderNav/orderNav')
-  await orders.waitFor({ timeout: 10_000 })
-  await orders.getByText('代理商管理', { exact: true }).tap()
+  await openOrdersEntry(page, '代理商管理')
   const list = pageScreen(page, 'pages/market/index2')
   const rows = list.locator('[data-test="row"]')
   await rows.first().waitFor({ timeout: 10_000 })
@@ -86,7 +77,7 @@ async function chooseWarehouse(page: Page, row: string, name: string) {
 
 test('the goods picker saves two lines and "完成" hands them over in storage', async () => {
   const route = 'pages/market/goodindex2from'
-  const page = await newPhonePage(browser(), `/?signed-in#/${route}`, { storage: SESSION })
+  const page = await newPhonePage(browser(), `/?signed-in#/${route}`, { storage: STAFF_SESSION })
   const errors = attachErrorLog(page)
   const screen = pageScreen(page, route)
   const rows = screen.locator('[data-test="row"]')
@@ -144,7 +135,7 @@ test('the goods picker saves two lines and "完成" hands them over in storage',
 
 test('the agent-order and transfer pickers show their rail and their two warehouses', async () => {
   const dls = 'pages/market/goodindex2fromdls'
-  const page = await newPhonePage(browser(), `/?signed-in#/${dls}`, { storage: SESSION })
+  const page = await newPhonePage(browser(), `/?signed-in#/${dls}`, { storage: STAFF_SESSION })
   const errors = attachErrorLog(page)
   const screen = pageScreen(page, dls)
   await screen.locator('[data-test="row"]').first().waitFor({ timeout: 10_000 })
@@ -157,7 +148,7 @@ test('the agent-order and transfer pickers show their rail and their two warehou
   await screenshot(page, 'goods-picker-agent-popup')
 
   const db = 'pages/market/goodindex2fromdb'
-  const transfer = await newPhonePage(browser(), `/?signed-in#/${db}`, { storage: SESSION })
+  const transfer = await newPhonePage(browser(), `/?signed-in#/${db}`, { storage: STAFF_SESSION })
   const rows = pageScreen(transfer, db).locator('[data-test="row"]')
   await rows.first().waitFor({ timeout: 10_000 })
   await rows.first().locator('.row-main').tap()

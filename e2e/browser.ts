@@ -23,6 +23,17 @@ export const DEMO_SESSION: Readonly<Record<string, unknown>> = {
   isZgAdmin: true,
 }
 
+/** The demo login with the marketing entries shown. */
+export const CRM_SESSION: Readonly<Record<string, unknown>> = { ...DEMO_SESSION, seeCrm: true }
+
+/** The demo login as the inventory roads read it: with the login phone and the staff name. */
+export const STAFF_SESSION: Readonly<Record<string, unknown>> = {
+  ...DEMO_SESSION,
+  loginTel: 'demo',
+  userInfo: { staffname: '演示员工' },
+  seeCrm: true,
+}
+
 /** The system Chromium: CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on PATH. */
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -170,4 +181,48 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = `${screenshotDir}${name}.png`
   await page.screenshot({ path })
   return path
+}
+
+/** The orders tab, then one of its entries by its text (the whole text unless `exact` is false). */
+export async function openOrdersEntry(
+  page: Page,
+  entry: string,
+  { exact = true }: { exact?: boolean } = {},
+): Promise<void> {
+  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
+  const orders = pageScreen(page, 'pages/orderNav/orderNav')
+  await orders.waitFor({ timeout: 10_000 })
+  await orders.getByText(entry, { exact }).tap()
+}
+
+/**
+ * A microphone for a machine without one: a tone from the audio engine stands in for the
+ * microphone's stream, so the browser's own MediaRecorder records it. Installed for every
+ * document the page loads and for the one it shows now.
+ */
+export async function fakeMicrophone(page: Page): Promise<void> {
+  await page.addInitScript(microphoneStandIn)
+  await page.evaluate(microphoneStandIn)
+}
+
+function microphoneStandIn() {
+  // Runs in the page: the browser's own types are not known to this file.
+  interface Node {
+    connect(to: unknown): void
+  }
+  const g = globalThis as unknown as {
+    AudioContext: new () => {
+      createOscillator(): Node & { start(): void }
+      createMediaStreamDestination(): Node & { stream: unknown }
+    }
+    navigator: { mediaDevices: { getUserMedia: () => Promise<unknown> } }
+  }
+  g.navigator.mediaDevices.getUserMedia = async () => {
+    const audio = new g.AudioContext()
+    const tone = audio.createOscillator()
+    const out = audio.createMediaStreamDestination()
+    tone.connect(out)
+    tone.start()
+    return out.stream
+  }
 }

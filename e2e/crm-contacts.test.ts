@@ -1,9 +1,11 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  DEMO_SESSION,
+  CRM_SESSION,
   attachErrorLog,
+  fakeMicrophone,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
@@ -11,38 +13,10 @@ import {
 
 const browser = usePhoneBrowser()
 
-const SESSION: Record<string, unknown> = { ...DEMO_SESSION, seeCrm: true }
-
 const ORG = '郑州市教育局'
 const RECORD_FORM = 'pages/market/addConnectRecord'
 const PLAN_FORM = 'pages/market/addConnectPlan'
 const LIST = 'pages/market/connectRecord'
-
-/**
- * A microphone for a machine without one: a tone from the audio engine stands in for the
- * microphone's stream, so the browser's own MediaRecorder records it.
- */
-function fakeMicrophone() {
-  // Runs in the page: the browser's own types are not known to this file.
-  interface Node {
-    connect(to: unknown): void
-  }
-  const g = globalThis as unknown as {
-    AudioContext: new () => {
-      createOscillator(): Node & { start(): void }
-      createMediaStreamDestination(): Node & { stream: unknown }
-    }
-    navigator: { mediaDevices: { getUserMedia: () => Promise<unknown> } }
-  }
-  g.navigator.mediaDevices.getUserMedia = async () => {
-    const audio = new g.AudioContext()
-    const tone = audio.createOscillator()
-    const out = audio.createMediaStreamDestination()
-    tone.connect(out)
-    tone.start()
-    return out.stream
-  }
-}
 
 /** Chooses the current hour in the date-and-hour picker (it opens there). */
 async function chooseCurrentHour(page: Page, form: ReturnType<typeof pageScreen>) {
@@ -57,15 +31,13 @@ async function chooseCurrentHour(page: Page, form: ReturnType<typeof pageScreen>
 
 test('a contact record with a recording and a place, then its plan, both listed', async () => {
   const page = await newPhonePage(browser(), '/', {
-    storage: SESSION,
+    storage: CRM_SESSION,
   })
   const errors = attachErrorLog(page)
-  await page.addInitScript(fakeMicrophone)
-  await page.evaluate(fakeMicrophone)
+  await fakeMicrophone(page)
   const context = page.context()
 
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  await pageScreen(page, 'pages/orderNav/orderNav').getByText('客户管理').tap()
+  await openOrdersEntry(page, '客户管理', { exact: false })
   const orgs = pageScreen(page, 'pages/market/index')
   const card = orgs.locator('[data-test="org-card"]', { hasText: ORG }).first()
   await card.waitFor()

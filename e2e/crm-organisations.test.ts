@@ -1,8 +1,9 @@
 import { expect, test } from 'vitest'
 import {
-  DEMO_SESSION,
+  CRM_SESSION,
   attachErrorLog,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
@@ -10,19 +11,16 @@ import {
 
 const browser = usePhoneBrowser()
 
-const SESSION: Record<string, unknown> = { ...DEMO_SESSION, seeCrm: true }
-
 const LIST = 'pages/market/index'
 const FORM = 'pages/market/companyAdd'
 const NEWS = 'pages/market/news'
 const NAME = '驻马店市驿城区教育局'
 
 test('an organisation added in "营销阶段" shows there and moves on; a message is deleted', async () => {
-  const page = await newPhonePage(browser(), '/', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/', { storage: CRM_SESSION })
   const errors = attachErrorLog(page)
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
+  await openOrdersEntry(page, '客户管理', { exact: false })
   const orders = pageScreen(page, 'pages/orderNav/orderNav')
-  await orders.getByText('客户管理').tap()
 
   const list = pageScreen(page, LIST)
   await list.locator('[data-test="org-card"]').first().waitFor()

@@ -1,8 +1,9 @@
 import { expect, test } from 'vitest'
 import {
-  DEMO_SESSION,
+  CRM_SESSION,
   attachErrorLog,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
@@ -10,19 +11,16 @@ import {
 
 const browser = usePhoneBrowser()
 
-const SESSION: Record<string, unknown> = { ...DEMO_SESSION, seeCrm: true }
-
 const PERSONNEL = 'pages/market/personnel'
 const FORM = 'pages/market/personnelAdd'
 const POOL = 'pages/market/openCompany'
 const NAME = '赵晓燕'
 
 test('a person added from a card with two categories is listed, edited and deleted; a pool organisation is claimed', async () => {
-  const page = await newPhonePage(browser(), '/', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/', { storage: CRM_SESSION })
   const errors = attachErrorLog(page)
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
+  await openOrdersEntry(page, '客户管理', { exact: false })
   const orders = pageScreen(page, 'pages/orderNav/orderNav')
-  await orders.getByText('客户管理').tap()
 
   // The card's "人员详情".
   const card = pageScreen(page, 'pages/market/index')

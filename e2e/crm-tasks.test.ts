@@ -1,16 +1,16 @@
 import { expect, test } from 'vitest'
 import {
-  DEMO_SESSION,
+  CRM_SESSION,
   attachErrorLog,
+  fakeMicrophone,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
 } from './browser'
 
 const browser = usePhoneBrowser()
-
-const SESSION: Record<string, unknown> = { ...DEMO_SESSION, seeCrm: true }
 
 const PROJECT = '郑州市教育局智慧教室改造'
 const TASK = '现场勘查首批学校'
@@ -19,43 +19,15 @@ const PIXEL = Buffer.from(
   'base64',
 )
 
-/**
- * A microphone for a machine without one: a tone from the audio engine stands in for the
- * microphone's stream, so the browser's own MediaRecorder records it.
- */
-function fakeMicrophone() {
-  // Runs in the page: the browser's own types are not known to this file.
-  interface Node {
-    connect(to: unknown): void
-  }
-  const g = globalThis as unknown as {
-    AudioContext: new () => {
-      createOscillator(): Node & { start(): void }
-      createMediaStreamDestination(): Node & { stream: unknown }
-    }
-    navigator: { mediaDevices: { getUserMedia: () => Promise<unknown> } }
-  }
-  g.navigator.mediaDevices.getUserMedia = async () => {
-    const audio = new g.AudioContext()
-    const tone = audio.createOscillator()
-    const out = audio.createMediaStreamDestination()
-    tone.connect(out)
-    tone.start()
-    return out.stream
-  }
-}
-
 test('a task with a place and a participant, its comment and reply, and a dictated work log', async () => {
-  const page = await newPhonePage(browser(), '/', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/', { storage: CRM_SESSION })
   const errors = attachErrorLog(page)
-  await page.addInitScript(fakeMicrophone)
-  await page.evaluate(fakeMicrophone)
+  await fakeMicrophone(page)
   const context = page.context()
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 34.75, longitude: 113.62 })
 
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  await pageScreen(page, 'pages/orderNav/orderNav').getByText('我的项目', { exact: true }).tap()
+  await openOrdersEntry(page, '我的项目')
   const list = pageScreen(page, 'pages/market/project')
   await list.locator('[data-test="project-card"]', { hasText: PROJECT }).tap()
   const detail = pageScreen(page, 'pages/market/projectDtl')

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import {
-  DEMO_SESSION,
+  STAFF_SESSION,
   attachErrorLog,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
@@ -11,21 +12,11 @@ import {
 
 const browser = usePhoneBrowser()
 
-const SESSION: Record<string, unknown> = {
-  ...DEMO_SESSION,
-  loginTel: 'demo',
-  userInfo: { staffname: '演示员工' },
-  seeCrm: true,
-}
-
 /** The orders tab, then one entry of its inventory section. */
 async function openFromOrdersTab(entry: string, route: string) {
-  const page = await newPhonePage(browser(), '/?signed-in', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/?signed-in', { storage: STAFF_SESSION })
   const errors = attachErrorLog(page)
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  const orders = pageScreen(page, 'pages/orderNav/orderNav')
-  await orders.waitFor({ timeout: 10_000 })
-  await orders.getByText(entry, { exact: true }).tap()
+  await openOrdersEntry(page, entry)
   const screen = pageScreen(page, route)
   await screen.waitFor({ timeout: 10_000 })
   return { page, errors, screen }

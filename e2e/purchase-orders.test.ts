@@ -1,8 +1,9 @@
 import { expect, test } from 'vitest'
 import {
-  DEMO_SESSION,
+  STAFF_SESSION,
   attachErrorLog,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
@@ -10,23 +11,13 @@ import {
 
 const browser = usePhoneBrowser()
 
-const SESSION: Record<string, unknown> = {
-  ...DEMO_SESSION,
-  loginTel: 'demo',
-  userInfo: { staffname: '演示员工' },
-  seeCrm: true,
-}
-
 const SUPPLIER = '洛阳天润电器有限公司'
 const GOODS = '惠普M403d激光打印机'
 
 test('a purchase order: the list, the form, both pickers, "保存", the new list and the detail', async () => {
-  const page = await newPhonePage(browser(), '/?signed-in', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/?signed-in', { storage: STAFF_SESSION })
   const errors = attachErrorLog(page)
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  const orders = pageScreen(page, 'pages/orderNav/orderNav')
-  await orders.waitFor({ timeout: 10_000 })
-  await orders.getByText('采购订单', { exact: true }).tap()
+  await openOrdersEntry(page, '采购订单')
 
   const list = pageScreen(page, 'pages/market/cgOrderindex2')
   await list.locator('[data-test="row"]').first().waitFor({ timeout: 10_000 })

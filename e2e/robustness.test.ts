@@ -163,9 +163,7 @@ function recordNotices() {
   ;(globalThis as unknown as InPage).__notices = seen
   new MutationObserver(() => {
     const notices = (globalThis as unknown as InPage).__notices ?? seen
-    const shown = document.querySelectorAll(
-      '.van-toast, .van-dialog, .van-notify',
-    )
+    const shown = document.querySelectorAll('.van-toast, .van-dialog, .van-notify')
     for (const element of shown) {
       const text = element.innerText.trim()
       if (text && element.checkVisibility() && !notices.includes(text)) notices.push(text)

@@ -1,29 +1,16 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  DEMO_SESSION,
+  STAFF_SESSION,
   attachErrorLog,
   newPhonePage,
+  openOrdersEntry,
   pageScreen,
   screenshot,
   usePhoneBrowser,
 } from './browser'
 
 const browser = usePhoneBrowser()
-
-const SESSION: Record<string, unknown> = {
-  ...DEMO_SESSION,
-  loginTel: 'demo',
-  userInfo: { staffname: '演示员工' },
-  seeCrm: true,
-}
-
-async function openFromOrdersTab(page: Page, entry: string) {
-  await page.locator('[data-test="tab-pages/orderNav/orderNav"]').tap()
-  const orders = pageScreen(page, 'pages/orderNav/orderNav')
-  await orders.waitFor({ timeout: 10_000 })
-  await orders.getByText(entry, { exact: true }).tap()
-}
 
 /** Picks a warehouse by name in the open bottom picker and confirms it. */
 async function pickWarehouse(page: Page, name: string) {
@@ -51,9 +38,9 @@ async function pickGoods(page: Page, route: string, goods: string, warehouse?: s
 }
 
 test('an agent order: the form with both pickers, "信息添加成功", the detail and "发货成功"', async () => {
-  const page = await newPhonePage(browser(), '/?signed-in', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/?signed-in', { storage: STAFF_SESSION })
   const errors = attachErrorLog(page)
-  await openFromOrdersTab(page, '代理商订单')
+  await openOrdersEntry(page, '代理商订单')
   const list = pageScreen(page, 'pages/market/dlsOrderindex2')
   await list.locator('[data-test="row"]').first().waitFor({ timeout: 10_000 })
   await list.locator('[data-test="add"]').tap()
@@ -125,9 +112,9 @@ test('an agent order: the form with both pickers, "信息添加成功", the deta
 })
 
 test('an assembly order with assembled goods and raw materials', async () => {
-  const page = await newPhonePage(browser(), '/?signed-in', { storage: SESSION })
+  const page = await newPhonePage(browser(), '/?signed-in', { storage: STAFF_SESSION })
   const errors = attachErrorLog(page)
-  await openFromOrdersTab(page, '组装单')
+  await openOrdersEntry(page, '组装单')
   const list = pageScreen(page, 'pages/market/zzOrderindex2')
   await list.locator('[data-test="add"]').waitFor({ timeout: 10_000 })
   await list.locator('[data-test="add"]').tap()

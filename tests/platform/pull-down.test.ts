@@ -46,11 +46,56 @@ function setUp({ scrollTop = 0, refreshing = false } = {}) {
 
 describe('the pull-down control', () => {
   it.each([
-    ['a pull past the head', 0, [[100, 120], [100, 300]], true, '释放即可刷新...'],
-    ['a short pull', 0, [[100, 120], [100, 170]], false, '下拉即可刷新...'],
-    ['a pull on a scrolled page', 40, [[100, 120], [100, 300]], false, ''],
-    ['a sideways swipe', 0, [[130, 104], [300, 140]], false, ''],
-    ['a push upwards', 0, [[100, 90], [100, 20]], false, ''],
+    [
+      'a pull past the head',
+      0,
+      [
+        [100, 120],
+        [100, 300],
+      ],
+      true,
+      '释放即可刷新...',
+    ],
+    [
+      'a short pull',
+      0,
+      [
+        [100, 120],
+        [100, 170],
+      ],
+      false,
+      '下拉即可刷新...',
+    ],
+    [
+      'a pull on a scrolled page',
+      40,
+      [
+        [100, 120],
+        [100, 300],
+      ],
+      false,
+      '',
+    ],
+    [
+      'a sideways swipe',
+      0,
+      [
+        [130, 104],
+        [300, 140],
+      ],
+      false,
+      '',
+    ],
+    [
+      'a push upwards',
+      0,
+      [
+        [100, 90],
+        [100, 20],
+      ],
+      false,
+      '',
+    ],
   ] as const)('%s: refresh %s', async (_, scrollTop, points, refreshes, lastText) => {
     const { wrapper, drag, track } = setUp({ scrollTop })
     const { seen, prevented } = await drag(points.map(([x, y]) => [x, y]))
@@ -67,7 +112,10 @@ describe('the pull-down control', () => {
     expect(head()).toBe('加载中...')
     expect(track().attributes('style')).toContain('translate3d(0, 50px, 0)')
 
-    await drag([[100, 120], [100, 300]])
+    await drag([
+      [100, 120],
+      [100, 300],
+    ])
     expect(wrapper.emitted('refresh')).toBeUndefined()
 
     await wrapper.setProps({ refreshing: false })

@@ -84,3 +84,39 @@ export function regionText(org: CrmCustomerOrg): string {
 export function isPositiveWhole(text: string): boolean {
   return /^[1-9]\d*$/.test(text)
 }
+
+/** An organisation value as a card lists it: its glyph, its label and the value's text. */
+export interface OrgAttribute {
+  /** The field it shows; also the name the card's tests find it by. */
+  key: 'tin' | 'invoiceType' | 'orgType' | 'customerType' | 'region' | 'address'
+  glyph: string
+  label: string
+  value: string
+}
+
+/** The organisation's own values, in the order every card lists them. */
+export function orgAttributes(org: CrmCustomerOrg): OrgAttribute[] {
+  return [
+    { key: 'tin', glyph: 'nashuirenshibiehao2x', label: '纳税人识别号：', value: orEmpty(org.tin) },
+    {
+      key: 'invoiceType',
+      glyph: 'fapiao',
+      label: '发票类型：',
+      value: invoiceTypeText(org.invoiceType),
+    },
+    {
+      key: 'orgType',
+      glyph: 'danweileixing',
+      label: '单位类型：',
+      value: orgTypeText(org.orgType),
+    },
+    {
+      key: 'customerType',
+      glyph: 'icon-test',
+      label: '业绩归属：',
+      value: customerTypeText(org.customerType),
+    },
+    { key: 'region', glyph: 'dizhiguanli', label: '单位地址：', value: regionText(org) },
+    { key: 'address', glyph: 'xiangxidizhi1', label: '详细地址：', value: orEmpty(org.address) },
+  ]
+}

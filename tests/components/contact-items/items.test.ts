@@ -229,48 +229,31 @@ describe('bodies', () => {
     })
   })
 
+  /** The fields both plan bodies send, in this order, after the ones each sends alone. */
+  const PLAN_FIELDS = [
+    'type',
+    'typeName',
+    'contactTime',
+    'personName',
+    'address',
+    'informationCollectionItemList',
+    'requirementItemList',
+    'toImplementedItemList',
+    'relationMaintainItemList',
+    'businessHandlingItemList',
+    'informationNoteItemList',
+    'visitPrepareItemList',
+    'contentImg',
+    'createBy',
+  ]
+
   it('sends newSavePlan and newUpdatePlan fields in their orders', () => {
     const v = values()
     v.images = ['http://a/1.jpg', 'http://a/2.jpg']
     const plan = newSavePlanBody(v, { orgId: '101', orgName: 'x', createBy: '2001' })
-    expect(Object.keys(plan)).toEqual([
-      'orgId',
-      'orgName',
-      'type',
-      'typeName',
-      'contactTime',
-      'personName',
-      'address',
-      'informationCollectionItemList',
-      'requirementItemList',
-      'toImplementedItemList',
-      'relationMaintainItemList',
-      'businessHandlingItemList',
-      'informationNoteItemList',
-      'visitPrepareItemList',
-      'contentImg',
-      'createBy',
-      'marketingAmount',
-    ])
+    expect(Object.keys(plan)).toEqual(['orgId', 'orgName', ...PLAN_FIELDS, 'marketingAmount'])
     expect(plan.contentImg).toBe('http://a/1.jpg,http://a/2.jpg')
     const update = newUpdatePlanBody(v, { id: 601, contactType: 2 }, '2001')
-    expect(Object.keys(update)).toEqual([
-      'id',
-      'contactType',
-      'type',
-      'typeName',
-      'contactTime',
-      'personName',
-      'address',
-      'informationCollectionItemList',
-      'requirementItemList',
-      'toImplementedItemList',
-      'relationMaintainItemList',
-      'businessHandlingItemList',
-      'informationNoteItemList',
-      'visitPrepareItemList',
-      'contentImg',
-      'createBy',
-    ])
+    expect(Object.keys(update)).toEqual(['id', 'contactType', ...PLAN_FIELDS])
   })
 })

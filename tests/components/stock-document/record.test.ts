@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { lineArrays, stockDocumentRecord } from '@/components/stock-document'
 import { LAPTOP, NO_CODE, PAPER, TABLE } from './fixtures'
+import { STOCK_DOCUMENT_FIELDS } from '../../kit/stockDocumentFields'
 
 const HEAD = {
   businessId: 7,
@@ -15,29 +16,7 @@ const HEAD = {
 describe('stock document record', () => {
   it('puts the head, the fixed values and the line arrays in the order the server reads', () => {
     const record = stockDocumentRecord(4, HEAD, [LAPTOP])
-    expect(Object.keys(record)).toEqual([
-      'businessId',
-      'cgrmc',
-      'paddress',
-      'pconsignee',
-      'pphone',
-      'amount',
-      'memo',
-      'source',
-      'mold',
-      'delivery_date',
-      'shsj',
-      'invoice_content',
-      'psku',
-      'psn',
-      'pbrandname',
-      'pcotegory',
-      'pname',
-      'pnumber',
-      'price',
-      'warehouse',
-      'warehouse_name',
-    ])
+    expect(Object.keys(record)).toEqual(STOCK_DOCUMENT_FIELDS)
     expect(record).toEqual({
       ...HEAD,
       source: '4',

@@ -17,10 +17,9 @@ import {
   settle,
   useDeviceFakes,
   waitForPage,
-  type MountedPage,
 } from '../../kit'
 import { navigateBack } from '@/platform'
-import type { ContactForm } from '@/components/contact-items/form'
+import { formOf, group, itemBox, q, tap, type, type Shown } from '../../kit/contactForm'
 import type { ContactItem } from '@/types/contacts'
 
 const ROUTE = 'pages/market/addConnectRecord'
@@ -29,8 +28,6 @@ const LAST = '/app/crmContactRecord/getLastContactPlan'
 
 const devices = useDeviceFakes()
 
-type Shown = Pick<MountedPage, 'el' | 'vm'>
-
 // An hour after the seed plan's time, so the copied time passes the rule.
 beforeEach(() => vi.useFakeTimers({ now: new Date(2027, 0, 8, 11, 20), shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
@@ -38,25 +35,6 @@ afterEach(() => vi.useRealTimers())
 const open = (query: Record<string, string> = { orgId: '101', orgName: '郑州市教育局' }) =>
   mountPage(ROUTE, { session: MARKETING_USER, query })
 
-const formOf = (p: Shown) => p.vm.form as ContactForm
-const q = (p: Shown, test: string) => p.el().querySelector<HTMLElement>(`[data-test="${test}"]`)
-const group = (p: Shown, key: string) => q(p, `group-${key}`)!
-const itemBox = (p: Shown, key: string, name: string) =>
-  [...group(p, key).querySelectorAll<HTMLElement>('[data-test="item"]')].find(
-    (b) => b.textContent?.trim() === name,
-  )!
-
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
-async function type(el: Element | null | undefined, value: string) {
-  const input = el as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
 const save = (p: Shown) => tap(q(p, 'save'))
 const sentBody = async () => (await lastRequest(SAVE)).json as Record<string, unknown>
 

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import {
-  STAFF,
   answer,
   deferred,
   lastRequest,
   lastToast,
-  mountPage,
   navigation,
   noReply,
   platformReply,
@@ -17,14 +15,15 @@ import {
 import { HENAN_CITIES } from '@mock/crm/region'
 import { inventory } from '@mock/platform/inventory'
 import { reLaunch } from '@/platform/router'
+import { openForm, saveForm } from '../../components/stock-document/formKit'
 import { answerStatus, fill, find, keysOf, tap, type Shown } from './inventoryKit'
 
 const ROUTE = 'pages/market/agentAdd'
 const SAVE = '/business/saveDls'
 const LIST_URL = '/pages/market/index2'
 
-const open = () => mountPage(ROUTE, { session: STAFF, query: { formIndex: 'true' } })
-const save = (p: Shown) => tap(find(p.el(), '[data-test="save"]'))
+const open = () => openForm(ROUTE)
+const save = saveForm
 const chooseRole = (p: Shown, role: '个人' | '企业') =>
   tap(find(p.el(), `[data-test="role-${role}"]`))
 const input = (p: Shown, name: string) =>

@@ -15,6 +15,7 @@ import {
   settle,
   type MountedPage,
 } from '../../kit'
+import { q, tap, type as typeIn } from '../../kit/contactForm'
 import ChartView from '@/components/chart-view/ChartView.vue'
 import YearPicker from '@/components/budget/YearPicker.vue'
 import type { BudgetPlanReply, PerformanceGoalReply } from '@/api/crm/budget'
@@ -29,14 +30,7 @@ const THIS_YEAR = String(new Date().getFullYear())
 type Shown = Pick<MountedPage, 'el'>
 
 const open = (orgId = '101') => mountPage(ROUTE, { session: MARKETING_USER, query: { orgId } })
-const q = (p: Shown, test: string) => p.el().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const items = (p: Shown) => [...p.el().querySelectorAll<HTMLElement>('[data-test="item"]')]
-
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 function gaugeOptions(p: MountedPage) {
   return p.wrapper
@@ -55,12 +49,8 @@ async function pickYear(p: MountedPage, index: number, year: string) {
 }
 
 const editor = () => document.querySelector<HTMLElement>('[data-test="item-editor"]')
-async function type(name: string, text: string) {
-  const input = editor()!.querySelector<HTMLInputElement>(`[data-test="field-${name}"]`)!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+const type = (name: string, text: string) =>
+  typeIn(editor()!.querySelector(`[data-test="field-${name}"]`), text)
 
 describe('marketing budget', () => {
   it('asks for the goals once and the plan of this year, and shows the plan', async () => {

@@ -7,9 +7,9 @@ import {
   mountPage,
   navigation,
   sentRequests,
-  settle,
   type MountedPage,
 } from '../../kit'
+import { q, tap, type } from '../../kit/contactForm'
 
 const ROUTE = 'pages/market/budgetAdd'
 const SAVE = '/app/crmBudgetItems/save'
@@ -22,17 +22,10 @@ const field = (p: Shown, name: string) =>
   p.el().querySelector<HTMLInputElement>(`[data-test="field-${name}"]`)!
 
 async function fill(p: Shown, values: Record<string, string>) {
-  for (const [name, text] of Object.entries(values)) {
-    field(p, name).value = text
-    field(p, name).dispatchEvent(new Event('input'))
-  }
-  await settle()
+  for (const [name, text] of Object.entries(values)) await type(field(p, name), text)
 }
 
-async function save(p: Shown) {
-  p.el().querySelector<HTMLElement>('[data-test="save"]')!.click()
-  await settle()
-}
+const save = (p: MountedPage) => tap(q(p, 'save'))
 
 const FULL = {
   name: '宣传册',

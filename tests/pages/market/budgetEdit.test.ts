@@ -13,6 +13,7 @@ import {
   settle,
   type MountedPage,
 } from '../../kit'
+import { q, tap, type } from '../../kit/contactForm'
 import YearPicker from '@/components/budget/YearPicker.vue'
 
 const ROUTE = 'pages/market/budgetEdit'
@@ -29,16 +30,8 @@ const field = (p: Shown, name: string) =>
 const values = (p: Shown) =>
   ['annualBudget', 'annualZcTarget', 'generalBudget', 'projectBudget'].map((n) => field(p, n).value)
 
-async function type(p: Shown, name: string, text: string) {
-  field(p, name).value = text
-  field(p, name).dispatchEvent(new Event('input'))
-  await settle()
-}
-
-async function save(p: Shown) {
-  p.el().querySelector<HTMLElement>('[data-test="save"]')!.click()
-  await settle()
-}
+const typeInto = (p: Shown, name: string, text: string) => type(field(p, name), text)
+const save = (p: MountedPage) => tap(q(p, 'save'))
 
 async function pickYear(p: MountedPage, year: string) {
   p.wrapper.findComponent(YearPicker).vm.$emit('confirm', year)
@@ -56,7 +49,7 @@ describe('budget plan form', () => {
     })
     expect(p.el().querySelector('[data-test="year"]')!.textContent).toContain(`${THIS_YEAR} 年`)
     expect(values(p)).toEqual(['80000', '1200000', '30000', '50000'])
-    await type(p, 'generalBudget', '35000')
+    await typeInto(p, 'generalBudget', '35000')
     await save(p)
     expect((await lastRequest(SAVE)).json).toEqual({
       orgId: '101',
@@ -74,7 +67,7 @@ describe('budget plan form', () => {
     await pickYear(p, String(Number(THIS_YEAR) - 1))
     expect((await lastRequest(PLAN)).query.get('annual')).toBe(String(Number(THIS_YEAR) - 1))
     expect(values(p)).toEqual(['', '', '', ''])
-    await type(p, 'annualBudget', '9000')
+    await typeInto(p, 'annualBudget', '9000')
     await save(p)
     expect((await lastRequest(SAVE)).json).toMatchObject({
       id: '',
@@ -159,7 +152,7 @@ describe('budget plan form', () => {
 
   it('keeps only digits and points in an amount', async () => {
     const p = await open()
-    await type(p, 'projectBudget', '1a2.5元')
+    await typeInto(p, 'projectBudget', '1a2.5元')
     expect(field(p, 'projectBudget').value).toBe('12.5')
   })
 
@@ -178,7 +171,7 @@ describe('budget plan form', () => {
   it('shows a refusal and keeps what was typed for another try', async () => {
     crmReply('POST', SAVE, { code: 500, msg: '年度已存在' })
     const p = await open()
-    await type(p, 'annualBudget', '123')
+    await typeInto(p, 'annualBudget', '123')
     await save(p)
     expect(lastToast()).toMatchObject({ title: '年度已存在', icon: 'none' })
     expect(field(p, 'annualBudget').value).toBe('123')

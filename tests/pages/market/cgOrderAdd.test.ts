@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import {
-  STAFF,
   answer,
   deferred,
   lastRequest,
   lastToast,
-  mountPage,
   navigation,
   noReply,
   platformReply,
@@ -14,10 +12,18 @@ import {
   settle,
   toasts,
 } from '../../kit'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { PartyRecord, StockGoodsLine } from '@/types/inventory'
+import type { PartyRecord } from '@/types/inventory'
 import { stockDocuments } from '@mock/platform/stockDocuments'
 import { LAPTOP, NO_CODE, PAPER, TABLE } from '../../components/stock-document/fixtures'
+import {
+  keysLeft as keysLeftOf,
+  lineTexts as lineTextsIn,
+  openForm,
+  opened,
+  pickerReturns,
+  saveForm,
+  sentJson,
+} from '../../components/stock-document/formKit'
 import { answerStatus, fill, find, tap, type Shown } from './inventoryKit'
 
 const ROUTE = 'pages/market/cgOrderAdd'
@@ -29,28 +35,12 @@ const SUPPLIER: PartyRecord = { id: 3, name: '洛阳天润电器有限公司', m
 /** What the agent picker leaves in the shared key. */
 const AGENT: PartyRecord = { id: 401, staff_id: 9001, contact_name: '马俊', type: 1, isShow: false }
 
-const open = (storage?: Record<string, unknown>) =>
-  mountPage(ROUTE, { session: STAFF, query: { formIndex: 'true' }, storage })
-
-/** A picker writes its choice and steps back to the form, which shows again. */
-async function pickerReturns(
-  p: Awaited<ReturnType<typeof open>>,
-  choice: { goods?: StockGoodsLine[]; supplier?: PartyRecord },
-) {
-  if (choice.goods) setStorageSync('selectedGoods', choice.goods)
-  if (choice.supplier) setStorageSync('selectedSuppliers', choice.supplier)
-  await p.hideAndShow()
-}
-
-const save = (p: Shown) => tap(find(p.el(), '[data-test="save"]'))
-const sentBody = async () => (await lastRequest(SAVE)).json as Record<string, unknown>
-const keysLeft = () => KEYS.map((key) => getStorageSync(key))
-const listsOpened = () => navigation().filter((n) => n.url === LIST_URL)
-/** Each line block as its name and facts, a blank between them. */
-const lineTexts = (p: Shown) =>
-  [...p.el().querySelectorAll('[data-test="line"]')].map((l) =>
-    [...l.querySelectorAll('.line-name, .fact')].map((e) => e.textContent?.trim()).join(' '),
-  )
+const open = (storage?: Record<string, unknown>) => openForm(ROUTE, storage)
+const save = saveForm
+const sentBody = () => sentJson(SAVE)
+const keysLeft = () => keysLeftOf(KEYS)
+const listsOpened = () => opened(LIST_URL)
+const lineTexts = (p: Shown) => lineTextsIn(p.el())
 const partyText = (p: Shown) =>
   p.el().querySelector('[data-test="pick-party"]')?.textContent?.trim() ??
   (find(p.el(), 'input[data-test="businessId"]') as HTMLInputElement).value

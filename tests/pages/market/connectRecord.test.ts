@@ -13,6 +13,7 @@ import {
   settle,
   type MountedPage,
 } from '../../kit'
+import { tap, type } from '../../kit/contactForm'
 import type { ContactCountReply, ContactPageReply } from '@/api/crm/contacts'
 
 const ROUTE = 'pages/market/connectRecord'
@@ -27,20 +28,9 @@ const open = (query: Record<string, string> = { orgId: '101', orgName: '郑州�
 const cards = (p: Shown) => [...p.el().querySelectorAll<HTMLElement>('[data-test="record"]')]
 const tabs = (p: Shown) => [...p.el().querySelectorAll<HTMLElement>('[data-test="tab"]')]
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
-
 const replyPopup = () => document.querySelector<HTMLElement>('[data-test="reply-popup"]')
 
-async function typeReply(text: string) {
-  const area = document.querySelector<HTMLTextAreaElement>('[data-test="reply-text"]')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await settle()
-}
+const typeReply = (text: string) => type(document.querySelector('[data-test="reply-text"]'), text)
 
 describe('contact record list', () => {
   it('loads page 1 of the records with the tab counts and shows each card', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { platformReply } from '../../kit'
+import { STOCK_DOCUMENT_FIELDS } from '../../kit/stockDocumentFields'
 import type { StockGoodsLine } from '@/types/inventory'
 import { LAPTOP, PAPER } from '../../components/stock-document/fixtures'
 import {
@@ -55,27 +56,7 @@ describe('transfer form', () => {
     await saveForm(p)
     const body = await sentJson(SAVE)
     expect(Object.keys(body)).toEqual([
-      'businessId',
-      'cgrmc',
-      'paddress',
-      'pconsignee',
-      'pphone',
-      'amount',
-      'memo',
-      'source',
-      'mold',
-      'delivery_date',
-      'shsj',
-      'invoice_content',
-      'psku',
-      'psn',
-      'pbrandname',
-      'pcotegory',
-      'pname',
-      'pnumber',
-      'price',
-      'warehouse',
-      'warehouse_name',
+      ...STOCK_DOCUMENT_FIELDS,
       'source_warehouse_id',
       'source_warehouse_name',
     ])

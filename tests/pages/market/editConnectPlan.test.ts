@@ -13,9 +13,8 @@ import {
   settle,
   useDeviceFakes,
   waitForPage,
-  type MountedPage,
 } from '../../kit'
-import type { ContactForm } from '@/components/contact-items/form'
+import { formOf, group, q, tap } from '../../kit/contactForm'
 import type { ContactItem } from '@/types/contacts'
 
 const ROUTE = 'pages/market/editConnectPlan'
@@ -24,23 +23,11 @@ const SAVE = '/app/crmContactRecord/newUpdatePlan'
 
 const devices = useDeviceFakes()
 
-type Shown = Pick<MountedPage, 'el' | 'vm'>
-
 beforeEach(() => vi.useFakeTimers({ now: new Date(2027, 0, 8, 9, 20), shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
 const open = (query: Record<string, string> = { tid: '601', type: '21' }) =>
   mountPage(ROUTE, { session: MARKETING_USER, query })
-
-const formOf = (p: Shown) => p.vm.form as ContactForm
-const q = (p: Shown, test: string) => p.el().querySelector<HTMLElement>(`[data-test="${test}"]`)
-const group = (p: Shown, key: string) => q(p, `group-${key}`)!
-
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 describe('visit plan editor', () => {
   it('loads the plan and shows its hour with "时"', async () => {

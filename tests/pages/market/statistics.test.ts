@@ -13,6 +13,7 @@ import {
   settle,
   type MountedPage,
 } from '../../kit'
+import { tap } from '../../kit/contactForm'
 import ChartView from '@/components/chart-view/ChartView.vue'
 import ContactCalendar from '@/components/statistics/ContactCalendar.vue'
 import type { ProjectStatisticsReply } from '@/api/crm/statistics'
@@ -36,6 +37,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const YEAR = String(now.getFullYear())
 const MONTH = `${YEAR}-${pad(now.getMonth() + 1)}`
 const TODAY = `${MONTH}-${pad(now.getDate())}`
+/** A day of this month without marks in the fake: the 2nd, or the 4th when the 2nd is today. */
+const UNMARKED_DAY = `${MONTH}-${now.getDate() === 2 ? '04' : '02'}`
 
 type Shown = Pick<MountedPage, 'el'>
 
@@ -44,12 +47,6 @@ const all = (p: Shown, test: string) => [
   ...p.el().querySelectorAll<HTMLElement>(`[data-test="${test}"]`),
 ]
 const one = (p: Shown, test: string) => all(p, test)[0]
-
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 const calendar = (p: MountedPage) => p.wrapper.findComponent(ContactCalendar)
 async function emitCalendar(p: MountedPage, event: string, value: unknown) {
@@ -153,9 +150,9 @@ describe('marketing statistics', () => {
 
   it('asks a picked day\'s entries of the kind shown and says "暂无数据~" without any', async () => {
     const p = await open()
-    await emitCalendar(p, 'day', `${MONTH}-02`)
+    await emitCalendar(p, 'day', UNMARKED_DAY)
     expect(Object.fromEntries((await lastRequest(P.entries)).query)).toEqual({
-      date: `${MONTH}-02`,
+      date: UNMARKED_DAY,
       contactType: '1',
     })
     expect(all(p, 'calendar-entry')).toHaveLength(0)

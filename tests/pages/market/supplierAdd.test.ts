@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import {
-  STAFF,
   answer,
   deferred,
   lastRequest,
   lastToast,
-  mountPage,
   navigation,
   noReply,
   platformReply,
@@ -16,14 +14,15 @@ import {
 } from '../../kit'
 import { settings } from '@/settings'
 import { inventory } from '@mock/platform/inventory'
-import { answerStatus, fill, find, keysOf, tap, type Shown } from './inventoryKit'
+import { openForm, saveForm } from '../../components/stock-document/formKit'
+import { answerStatus, fill, find, keysOf, type Shown } from './inventoryKit'
 
 const ROUTE = 'pages/market/supplierAdd'
 const SAVE = '/business/supplierupdate'
 const LIST_URL = '/pages/market/supplierindex2'
 
-const open = () => mountPage(ROUTE, { session: STAFF, query: { formIndex: 'true' } })
-const save = (p: Shown) => tap(find(p.el(), '[data-test="save"]'))
+const open = () => openForm(ROUTE)
+const save = saveForm
 
 const TYPED = {
   name: '郑州新立办公设备有限公司',

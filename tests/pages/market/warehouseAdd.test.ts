@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import {
-  STAFF,
   answer,
   deferred,
   lastRequest,
   lastToast,
-  mountPage,
   navigation,
   noReply,
   platformReply,
@@ -14,14 +12,15 @@ import {
   settle,
 } from '../../kit'
 import { HENAN_CITIES } from '@mock/crm/region'
-import { answerStatus, fill, find, keysOf, tap, type Shown } from './inventoryKit'
+import { openForm, saveForm } from '../../components/stock-document/formKit'
+import { answerStatus, fill, find, keysOf } from './inventoryKit'
 
 const ROUTE = 'pages/market/warehouseAdd'
 const SAVE = '/business/addwarehouses'
 const LIST_URL = '/pages/market/warehouseindex2'
 
-const open = () => mountPage(ROUTE, { session: STAFF, query: { formIndex: 'true' } })
-const save = (p: Shown) => tap(find(p.el(), '[data-test="save"]'))
+const open = () => openForm(ROUTE)
+const save = saveForm
 
 describe('warehouse form', () => {
   it('loads the categories, then the cities of Henan and the districts of the first city', async () => {
